@@ -1,0 +1,200 @@
+import type { Fn } from "./Handler";
+import { Logger } from "./Logger";
+
+interface TimerEntry {
+  caller: unknown;
+  fn: Fn;
+  args: unknown[] | null;
+  delay: number;
+  due: number;
+  repeat: boolean;
+  frames: boolean;
+  removed: boolean;
+}
+
+type Tick = (dtMs: number) => void;
+
+/**
+ * Timers owned by a caller. Times are milliseconds of this timer's own clock,
+ * which a parent timer advances (scaled) and which can be paused.
+ */
+export class Timer {
+  /** Global end-of-frame queue shared by every timer. */
+  private static laterQueue: { caller: unknown; fn: Fn; args: unknown[] | null }[] = [];
+
+  scale = 1;
+  currTimer = 0;
+  currFrame = 0;
+  /** Scaled milliseconds of the last update; 0 while paused. */
+  delta = 0;
+  private _paused = false;
+  private entries: TimerEntry[] = [];
+  private ticks: { owner: unknown; fn: Tick }[] = [];
+  private children: Timer[] = [];
+  private parentTimer: Timer | null = null;
+
+  get paused(): boolean {
+    return this._paused;
+  }
+  pause(): void {
+    this._paused = true;
+    this.delta = 0;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+
+  /** Makes this timer follow another one (scaled, pausing with it). */
+  attachTo(parent: Timer): void {
+    this.detach();
+    this.parentTimer = parent;
+    parent.children.push(this);
+  }
+  detach(): void {
+    if (!this.parentTimer) return;
+    const list = this.parentTimer.children;
+    const i = list.indexOf(this);
+    if (i >= 0) list.splice(i, 1);
+    this.parentTimer = null;
+  }
+
+  once(delay: number, caller: unknown, fn: Fn, args: unknown[] | null = null, coverBefore = true): void {
+    if (coverBefore) this.clear(caller, fn);
+    if (!(delay > 0)) {
+      this.invoke(caller, fn, args);
+      return;
+    }
+    this.entries.push({ caller, fn, args, delay, due: this.currTimer + delay, repeat: false, frames: false, removed: false });
+  }
+
+  loop(delay: number, caller: unknown, fn: Fn, args: unknown[] | null = null, coverBefore = true): void {
+    if (coverBefore) this.clear(caller, fn);
+    const d = Math.max(1, delay || 0);
+    this.entries.push({ caller, fn, args, delay: d, due: this.currTimer + d, repeat: true, frames: false, removed: false });
+  }
+
+  frameLoop(frames: number, caller: unknown, fn: Fn, args: unknown[] | null = null, coverBefore = true): void {
+    if (coverBefore) this.clear(caller, fn);
+    const d = Math.max(1, Math.floor(frames) || 1);
+    this.entries.push({ caller, fn, args, delay: d, due: this.currFrame + d, repeat: true, frames: true, removed: false });
+  }
+
+  frameOnce(frames: number, caller: unknown, fn: Fn, args: unknown[] | null = null, coverBefore = true): void {
+    if (coverBefore) this.clear(caller, fn);
+    const d = Math.max(1, Math.floor(frames) || 1);
+    this.entries.push({ caller, fn, args, delay: d, due: this.currFrame + d, repeat: false, frames: true, removed: false });
+  }
+
+  /** Runs at the end of the current frame (once per caller and callback). */
+  callLater(caller: unknown, fn: Fn, args: unknown[] | null = null): void {
+    const q = Timer.laterQueue;
+    if (q.some((e) => e.caller === caller && e.fn === fn)) return;
+    q.push({ caller, fn, args });
+  }
+
+  /** Runs a pending call-later now. */
+  runCallLater(caller: unknown, fn: Fn): void {
+    const q = Timer.laterQueue;
+    const i = q.findIndex((e) => e.caller === caller && e.fn === fn);
+    if (i < 0) return;
+    const [e] = q.splice(i, 1);
+    this.invoke(e.caller, e.fn, e.args);
+  }
+
+  static flushCallLater(): void {
+    // calls queued while flushing run in the same flush
+    for (let guard = 0; Timer.laterQueue.length && guard < 1000; guard++) {
+      const e = Timer.laterQueue.shift()!;
+      try {
+        e.fn.apply(e.caller, e.args ?? []);
+      } catch (err) {
+        Logger.error("callLater failed:", err);
+      }
+    }
+  }
+
+  static resetCallLater(): void {
+    Timer.laterQueue = [];
+  }
+
+  clear(caller: unknown, fn: Fn): void {
+    for (const e of this.entries) if (e.caller === caller && e.fn === fn) e.removed = true;
+    this.entries = this.entries.filter((e) => !e.removed);
+    const q = Timer.laterQueue;
+    for (let i = q.length - 1; i >= 0; i--) if (q[i].caller === caller && q[i].fn === fn) q.splice(i, 1);
+  }
+
+  clearAll(caller: unknown): void {
+    if (caller == null) return;
+    for (const e of this.entries) if (e.caller === caller) e.removed = true;
+    this.entries = this.entries.filter((e) => !e.removed);
+    this.ticks = this.ticks.filter((t) => t.owner !== caller);
+    const q = Timer.laterQueue;
+    for (let i = q.length - 1; i >= 0; i--) if (q[i].caller === caller) q.splice(i, 1);
+  }
+
+  has(caller: unknown, fn: Fn): boolean {
+    return this.entries.some((e) => e.caller === caller && e.fn === fn && !e.removed);
+  }
+
+  /** A per-update callback with the scaled delta (animators, tweens, particles). */
+  addTick(owner: unknown, fn: Tick): void {
+    this.ticks.push({ owner, fn });
+  }
+  removeTick(owner: unknown, fn?: Tick): void {
+    this.ticks = this.ticks.filter((t) => !(t.owner === owner && (!fn || t.fn === fn)));
+  }
+
+  /** Advances this timer and its children by dtMs (before scale). */
+  update(dtMs: number): void {
+    if (this._paused) {
+      this.delta = 0;
+      return;
+    }
+    const d = Math.max(0, dtMs) * this.scale;
+    this.delta = d;
+    this.currTimer += d;
+    this.currFrame++;
+    for (const e of this.entries.slice()) {
+      if (e.removed) continue;
+      const now = e.frames ? this.currFrame : this.currTimer;
+      if (now < e.due) continue;
+      if (e.repeat) {
+        // keep the phase; missed periods are skipped, not replayed
+        e.due += e.delay;
+        if (e.due <= now) e.due += Math.ceil((now - e.due + 1) / e.delay) * e.delay;
+      } else {
+        e.removed = true;
+      }
+      this.invoke(e.caller, e.fn, e.args);
+    }
+    this.entries = this.entries.filter((e) => !e.removed);
+    for (const t of this.ticks.slice()) {
+      if (!this.ticks.includes(t)) continue;
+      try {
+        t.fn.call(t.owner, d);
+      } catch (err) {
+        Logger.error("timer tick failed:", err);
+      }
+    }
+    for (const c of this.children.slice()) c.update(d);
+  }
+
+  private invoke(caller: unknown, fn: Fn, args: unknown[] | null): void {
+    try {
+      fn.apply(caller, args ?? []);
+    } catch (err) {
+      Logger.error("timer callback failed:", err);
+    }
+  }
+
+  /** Drops everything (tests, scene destroy). */
+  reset(): void {
+    this.entries = [];
+    this.ticks = [];
+    this.currTimer = 0;
+    this.currFrame = 0;
+    this.delta = 0;
+    this._paused = false;
+  }
+}

@@ -1,0 +1,211 @@
+import { Ease, type EaseFn } from "./Ease";
+import { Handler, type Fn } from "./Handler";
+import { Logger } from "./Logger";
+import { Timer } from "./Timer";
+
+type Complete = Handler | Fn | null | undefined;
+
+interface PropTrack {
+  key: string;
+  from: number;
+  to: number;
+}
+
+/** Tween of numeric properties of any object. */
+export class Tween {
+  /** Timer that drives tweens made without one; the engine sets it. */
+  static defaultTimer: Timer = new Timer();
+  private static byTarget = new Map<object, Set<Tween>>();
+
+  target: object | null = null;
+  duration = 0;
+  delay = 0;
+  elapsed = 0;
+  ease: EaseFn = Ease.linearNone;
+  private tracks: PropTrack[] = [];
+  private complete: Complete = null;
+  private updateHandler: Complete = null;
+  private timer: Timer | null = null;
+  private started = false;
+  private finished = false;
+  private props: Record<string, unknown> = {};
+  private isFrom = false;
+
+  static to(
+    target: object,
+    props: Record<string, unknown>,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Complete,
+    delay = 0,
+    coverBefore = false,
+    _autoRecover = true,
+    timer?: Timer,
+  ): Tween {
+    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, false, timer);
+  }
+
+  static from(
+    target: object,
+    props: Record<string, unknown>,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Complete,
+    delay = 0,
+    coverBefore = false,
+    _autoRecover = true,
+    timer?: Timer,
+  ): Tween {
+    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, true, timer);
+  }
+
+  /** Stops every tween of the target without completing it. */
+  static clearAll(target: object | null | undefined): void {
+    if (!target) return;
+    const set = Tween.byTarget.get(target);
+    if (!set) return;
+    for (const t of [...set]) t.kill();
+    Tween.byTarget.delete(target);
+  }
+
+  static clearTween(target: object): void {
+    Tween.clearAll(target);
+  }
+
+  static clear(tween: Tween | null | undefined): void {
+    tween?.clear();
+  }
+
+  static countOf(target: object): number {
+    return Tween.byTarget.get(target)?.size ?? 0;
+  }
+
+  /** Drops every tween (tests). */
+  static reset(): void {
+    for (const set of Tween.byTarget.values()) for (const t of set) t.kill();
+    Tween.byTarget.clear();
+  }
+
+  private start(
+    target: object,
+    props: Record<string, unknown>,
+    duration: number,
+    ease: EaseFn | null | undefined,
+    complete: Complete,
+    delay: number,
+    coverBefore: boolean,
+    isFrom: boolean,
+    timer?: Timer,
+  ): this {
+    if (coverBefore) Tween.clearAll(target);
+    this.target = target;
+    this.props = props;
+    this.duration = Math.max(0, duration || 0);
+    this.ease = ease ?? Ease.linearNone;
+    this.complete = complete;
+    this.updateHandler = (props.update as Complete) ?? null;
+    this.delay = Math.max(0, delay || 0);
+    this.isFrom = isFrom;
+    this.timer = timer ?? Tween.defaultTimer;
+    let set = Tween.byTarget.get(target);
+    if (!set) Tween.byTarget.set(target, (set = new Set()));
+    set.add(this);
+    this.timer.addTick(this, this.tick);
+    if (this.delay === 0) this.captureStart();
+    return this;
+  }
+
+  private captureStart(): void {
+    this.started = true;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const t = this.target as any;
+    this.tracks = [];
+    for (const key of Object.keys(this.props)) {
+      if (key === "update" || key === "complete") continue;
+      const v = Number(this.props[key]);
+      const cur = Number(t[key]);
+      if (!Number.isFinite(v) || !Number.isFinite(cur)) continue;
+      this.tracks.push(this.isFrom ? { key, from: v, to: cur } : { key, from: cur, to: v });
+      if (this.isFrom) t[key] = v;
+    }
+  }
+
+  private tick(dt: number): void {
+    if (this.finished || !this.target) return;
+    this.elapsed += dt;
+    let t = this.elapsed - this.delay;
+    if (t < 0) return;
+    if (!this.started) this.captureStart();
+    if (t >= this.duration) t = this.duration;
+    this.apply(t);
+    if (t >= this.duration) this.finish();
+  }
+
+  private apply(t: number): void {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const target = this.target as any;
+    for (const tr of this.tracks) {
+      target[tr.key] = this.duration > 0 ? this.ease(t, tr.from, tr.to - tr.from, this.duration) : tr.to;
+      if (t >= this.duration) target[tr.key] = tr.to;
+    }
+    if (this.updateHandler) run(this.updateHandler, false);
+  }
+
+  private finish(): void {
+    const c = this.complete;
+    this.kill();
+    if (c) run(c, true);
+  }
+
+  /** Jumps to the end and completes. */
+  complete_(): void {
+    if (this.finished || !this.target) return;
+    if (!this.started) this.captureStart();
+    this.apply(this.duration);
+    this.finish();
+  }
+
+  /** Stops without completing. */
+  clear(): void {
+    this.kill();
+  }
+
+  pause(): void {
+    this.timer?.removeTick(this, this.tick);
+  }
+
+  resume(): void {
+    if (!this.finished && this.timer) this.timer.addTick(this, this.tick);
+  }
+
+  get isFinished(): boolean {
+    return this.finished;
+  }
+
+  private kill(): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.timer?.removeTick(this, this.tick);
+    if (this.target) {
+      const set = Tween.byTarget.get(this.target);
+      set?.delete(this);
+      if (set && !set.size) Tween.byTarget.delete(this.target);
+    }
+  }
+}
+
+function run(h: Handler | Fn, once: boolean): void {
+  try {
+    if (h instanceof Handler) {
+      if (once) h.run();
+      else {
+        const keep = h.once;
+        h.once = false;
+        h.run();
+        h.once = keep;
+      }
+    } else h();
+  } catch (e) {
+    Logger.error("tween callback failed:", e);
+  }
+}
