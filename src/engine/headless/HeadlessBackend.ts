@@ -1,0 +1,110 @@
+import { readFileSync, writeFileSync, existsSync } from "node:fs";
+import { Engine, type IntervalScheduler } from "../core/Engine";
+import { Random } from "../core/Random";
+import { Loader } from "../services/Loader";
+import { LocalStorage, MemoryStorage } from "../services/LocalStorage";
+import { RecordingSoundBackend, SoundManager } from "../services/SoundManager";
+import { FsFileBackend } from "./FileBackend";
+
+export interface HeadlessOptions {
+  /** Built asset folder (default "public"). */
+  assetRoot?: string;
+  /** Stage screen size in CSS pixels (default 375 x 667). */
+  screenWidth?: number;
+  screenHeight?: number;
+  /** Seed of the random source (default 1). */
+  seed?: number;
+  /** Mirrors storage to this JSON file, so a "restart" can read it back. */
+  storageFile?: string;
+}
+
+/** System intervals that follow the manual clock instead of wall time. */
+export class ManualScheduler implements IntervalScheduler {
+  private items: { id: number; fn: () => void; ms: number; due: number }[] = [];
+  private next = 1;
+
+  setInterval(fn: () => void, ms: number): unknown {
+    const id = this.next++;
+    const d = Math.max(1, ms);
+    this.items.push({ id, fn, ms: d, due: Engine.now + d });
+    return id;
+  }
+  clearInterval(handle: unknown): void {
+    this.items = this.items.filter((i) => i.id !== handle);
+  }
+  tick(): void {
+    for (const i of this.items.slice()) {
+      if (Engine.now < i.due || !this.items.includes(i)) continue;
+      i.due += i.ms;
+      if (i.due <= Engine.now) i.due = Engine.now + i.ms;
+      i.fn();
+    }
+  }
+}
+
+export interface HeadlessContext {
+  storage: MemoryStorage;
+  sound: RecordingSoundBackend;
+  files: FsFileBackend;
+  scheduler: ManualScheduler;
+}
+
+/** What tests stand on: manual clock, asset folder on disk, memory storage, recorded sound. */
+export class HeadlessBackend {
+  static install(opts: HeadlessOptions = {}): HeadlessContext {
+    Engine.reset();
+    Engine.init(750, 1334, opts.screenWidth ?? 375, opts.screenHeight ?? 667);
+    Random.seed(opts.seed ?? 1);
+    Loader.reset();
+    const files = new FsFileBackend(opts.assetRoot ?? "public");
+    Loader.backend = files;
+    const storage = new MemoryStorage();
+    if (opts.storageFile) {
+      const file = opts.storageFile;
+      if (existsSync(file)) {
+        try {
+          const data = JSON.parse(readFileSync(file, "utf8")) as Record<string, string>;
+          for (const [k, v] of Object.entries(data)) storage.data.set(k, String(v));
+        } catch {
+          /* a broken mirror starts empty */
+        }
+      }
+      storage.onChange = () => writeFileSync(file, JSON.stringify(Object.fromEntries(storage.data)));
+    }
+    LocalStorage.backend = storage;
+    const sound = new RecordingSoundBackend();
+    sound.clock = () => Engine.now;
+    SoundManager.reset(sound);
+    const scheduler = new ManualScheduler();
+    Engine.scheduler = scheduler;
+    Engine.addPreHook(scheduler, () => scheduler.tick());
+    return { storage, sound, files, scheduler };
+  }
+}
+
+/** Lets pending promises (file reads, loads) settle. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+/** Advances the manual clock while letting I/O settle between frames. */
+export async function run(ms: number, stepMs = 1000 / 60): Promise<void> {
+  let left = ms;
+  while (left > 1e-9) {
+    const d = Math.min(stepMs, left);
+    Engine.frame(d);
+    left -= d;
+    await settle(1);
+  }
+}
+
+/** Waits (settling I/O and running frames) until cond holds or the budget ends. */
+export async function until(cond: () => boolean, maxFrames = 600, stepMs = 1000 / 60): Promise<boolean> {
+  for (let i = 0; i < maxFrames; i++) {
+    if (cond()) return true;
+    await settle(2);
+    if (cond()) return true;
+    Engine.frame(stepMs);
+  }
+  return cond();
+}

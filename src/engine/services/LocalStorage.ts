@@ -1,0 +1,86 @@
+import { Logger } from "../core/Logger";
+
+export interface StorageBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+}
+
+/** Memory store, optionally mirrored to a file by the headless backend. */
+export class MemoryStorage implements StorageBackend {
+  data = new Map<string, string>();
+  onChange: (() => void) | null = null;
+  /** Makes every write fail (tests of full or locked storage). */
+  failWrites = false;
+
+  getItem(key: string): string | null {
+    return this.data.has(key) ? this.data.get(key)! : null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new Error("storage is full");
+    this.data.set(key, String(value));
+    this.onChange?.();
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
+    this.onChange?.();
+  }
+  clear(): void {
+    this.data.clear();
+    this.onChange?.();
+  }
+}
+
+function browserStorage(): StorageBackend | null {
+  try {
+    const ls = (globalThis as { localStorage?: StorageBackend }).localStorage;
+    return ls ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Synchronous text storage by key. Failures are logged and reported, never thrown. */
+export class LocalStorage {
+  static backend: StorageBackend = browserStorage() ?? new MemoryStorage();
+
+  static getItem(key: string): string | null {
+    try {
+      return LocalStorage.backend.getItem(key);
+    } catch (e) {
+      Logger.error(`storage read of "${key}" failed:`, e);
+      return null;
+    }
+  }
+
+  static setItem(key: string, value: string): boolean {
+    try {
+      LocalStorage.backend.setItem(key, value);
+      return true;
+    } catch (e) {
+      Logger.error(`storage write of "${key}" failed:`, e);
+      return false;
+    }
+  }
+
+  static removeItem(key: string): boolean {
+    try {
+      LocalStorage.backend.removeItem(key);
+      return true;
+    } catch (e) {
+      Logger.error(`storage remove of "${key}" failed:`, e);
+      return false;
+    }
+  }
+
+  static clear(): boolean {
+    try {
+      LocalStorage.backend.clear();
+      return true;
+    } catch (e) {
+      Logger.error("storage clear failed:", e);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,4 @@
+export * from "./Loader";
+export * from "./LocalStorage";
+export * from "./Http";
+export * from "./SoundManager";
