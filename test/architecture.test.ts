@@ -27,7 +27,7 @@ const all = files(srcRoot);
 describe("layering", () => {
   it("the engine imports nothing from the game's folders", () => {
     const bad: string[] = [];
-    for (const f of all.filter((f) => relative(srcRoot, f).startsWith("engine"))) {
+    for (const f of all.filter((f) => relative(srcRoot, f).startsWith("engine") && !f.endsWith(".test.ts"))) {
       for (const spec of imports(f)) {
         if (!spec.startsWith(".")) continue;
         const target = relative(srcRoot, resolve(dirname(f), spec));

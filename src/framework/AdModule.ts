@@ -1,0 +1,64 @@
+import { ModuleBase } from "./ModuleBase";
+import { KZConfig } from "./KZConfig";
+import { Platform } from "./Platform";
+import { QQAdHelper, WebAdHelper, WXAdHelper, type AdHelper, type AdHelperClass } from "./platform/AdHelper";
+
+/** The platform table's choice; the same choice when the table is not filled (tests). */
+function adHelperFor(name: string): AdHelperClass {
+  const fromTable = Platform.Ad[name] as AdHelperClass | undefined;
+  if (fromTable) return fromTable;
+  switch (name) {
+    case "WX":
+    case "OPPO":
+    case "VIVO":
+    case "TT":
+      return WXAdHelper;
+    case "QQ":
+      return QQAdHelper;
+    default:
+      return WebAdHelper;
+  }
+}
+
+type Done = ((ok: boolean) => void) | null | undefined;
+type Cb = (() => void) | null | undefined;
+
+/** Host-independent front for the host's own advertising. */
+export class AdModule extends ModuleBase {
+  helper: AdHelper;
+
+  constructor() {
+    super();
+    this.moduleName = "ad";
+    const Cls = adHelperFor(KZConfig.PlatformName);
+    this.helper = new Cls();
+  }
+
+  setBannerData(data: { showBannerNum?: number }): void {
+    this.helper.setBannerData?.(data);
+  }
+
+  showBanner(): void {
+    this.helper.showBanner();
+  }
+
+  hideBanner(): void {
+    this.helper.hideBanner();
+  }
+
+  showVideo(complete?: Done, id: string | null = null): void {
+    this.helper.showVideo(complete, id);
+  }
+
+  showInterstitial(onShow: Cb = null, onClose: Cb = null): void {
+    this.helper.showInterstitial(onShow, onClose);
+  }
+
+  showNativeAd(drawCallback?: unknown): void {
+    this.helper.showNativeAd?.(drawCallback);
+  }
+
+  hideNativeAd(): void {
+    this.helper.hideNativeAd?.();
+  }
+}
