@@ -1,0 +1,180 @@
+import { Emitter, Engine, Logger } from "../engine/core";
+import type { AdStyle, AnswerHandler, BridgeRequest } from "./MiBridgeHelp";
+import { isRecord, own, parseJSON } from "./util";
+
+export type AdListener = (data?: unknown) => void;
+
+/** A shell ad state event, or null when the data is not of that shape. */
+export function readStateEvent(ev: unknown): { adUnitId: string; state: string; data: unknown } | null {
+  if (!isRecord(ev)) return null;
+  const adUnitId = own(ev, "adUnitId");
+  const state = own(ev, "state");
+  if (typeof adUnitId !== "string" || typeof state !== "string" || !state) return null;
+  return { adUnitId, state, data: own(ev, "data") };
+}
+
+/** "Resize" data may come as JSON text of the size record. */
+export function readResize(state: string, data: unknown): unknown {
+  if (state !== "Resize" || typeof data !== "string") return data;
+  const parsed = parseJSON(data);
+  return parsed === undefined ? data : parsed;
+}
+
+/** Emits one value; a list stays one argument. */
+export function emitOne(em: Emitter | null, type: string, data: unknown): void {
+  em?.emit(type, Array.isArray(data) ? [data] : data);
+}
+
+/**
+ * Shared life of the banner, interstitial and native proxies: show, hide and
+ * destroy over the bridge, the destroy handshake, and listeners on the unit's
+ * events.
+ */
+export abstract class AdProxy {
+  adUnitID: string;
+  eventEmitter: Emitter | null = new Emitter();
+  destroying = false;
+  destroyed = false;
+
+  constructor(adUnitID: string) {
+    this.adUnitID = adUnitID;
+  }
+
+  /** Refusal text of show (and load) while dying or dead. */
+  protected abstract get refusal(): string;
+  /** Sends the operate request of this kind of unit. */
+  protected abstract operate(type: string, handlers: Pick<BridgeRequest, "success" | "fail" | "complete">): void;
+  /** The class table this proxy may sit in. */
+  protected abstract get table(): Map<string, AdProxy>;
+
+  protected logAnswer(what: string): { success: AnswerHandler; fail: AnswerHandler } {
+    return {
+      success: (d) => Logger.log(`${this.adUnitID} ${what} success`, d),
+      fail: (d) => Logger.log(`${this.adUnitID} ${what} fail`, d),
+    };
+  }
+
+  protected settle(type: string): Promise<void> {
+    if (this.destroying || this.destroyed) return Promise.reject(new Error(this.refusal));
+    return new Promise<void>((resolve, reject) => {
+      this.operate(type, { success: () => resolve(), fail: (d) => reject(d) });
+    });
+  }
+
+  show(): Promise<void> {
+    return this.settle("show");
+  }
+
+  hide(): void {
+    if (this.destroyed) return;
+    this.operate("hide", this.logAnswer("hide"));
+  }
+
+  destroy(): void {
+    if (this.destroying) return;
+    this.destroying = true;
+    this.operate("destroy", {
+      success: () => {
+        this.destroyed = true;
+        this.eventEmitter?.offAllCaller(this);
+        this.eventEmitter = null;
+        if (this.table.get(this.adUnitID) === this) this.table.delete(this.adUnitID);
+      },
+      fail: (d) => Logger.log(`${this.adUnitID} destroy fail`, d),
+      complete: () => {
+        this.destroying = false;
+      },
+    });
+  }
+
+  protected listen(type: string, listener: AdListener | null | undefined): void {
+    if (typeof listener !== "function") return;
+    this.eventEmitter?.on(type, this, listener);
+  }
+
+  protected unlisten(type: string, listener: AdListener | null | undefined): void {
+    if (typeof listener !== "function") return;
+    this.eventEmitter?.off(type, this, listener);
+  }
+
+  onLoad(l: AdListener): void {
+    this.listen("Loaded", l);
+  }
+  offLoad(l: AdListener): void {
+    this.unlisten("Loaded", l);
+  }
+  onError(l: AdListener): void {
+    this.listen("Error", l);
+  }
+  offError(l: AdListener): void {
+    this.unlisten("Error", l);
+  }
+  onClose(l: AdListener): void {
+    this.listen("Close", l);
+  }
+  offClose(l: AdListener): void {
+    this.unlisten("Close", l);
+  }
+}
+
+/** Banner and native proxies: a style in device pixels, batched updates. */
+export abstract class StyledAdProxy extends AdProxy {
+  style: AdStyle;
+
+  constructor(adUnitID: string, style: AdStyle | null | undefined) {
+    super(adUnitID);
+    this.style = { left: 0, top: 0, width: 300, ...(isRecord(style) ? style : {}) };
+  }
+
+  protected abstract get maxWidth(): number;
+  /** Sends the current style to the shell. */
+  protected abstract sendStyle(): void;
+
+  get left(): number {
+    return this.style?.left ?? 0;
+  }
+  set left(v: number) {
+    this.setMember("left", v);
+  }
+  get top(): number {
+    return this.style?.top ?? 0;
+  }
+  set top(v: number) {
+    this.setMember("top", v);
+  }
+  get width(): number {
+    return this.style?.width ?? 0;
+  }
+  set width(v: number) {
+    this.setMember("width", v);
+  }
+
+  private setMember(key: "left" | "top" | "width", value: number): void {
+    if (this.destroyed || !this.style) return;
+    if (this.style[key] === value) return;
+    const v = key === "width" ? Math.min(value, this.maxWidth) : value;
+    if (this.style[key] === v) return;
+    this.style[key] = v;
+    // every change of this frame goes out as one update next frame
+    Engine.timer.frameOnce(1, this, this.flushStyle);
+  }
+
+  private flushStyle(): void {
+    this.sendStyle();
+  }
+
+  onResize(l: AdListener): void {
+    this.listen("Resize", l);
+  }
+  offResize(l: AdListener): void {
+    this.unlisten("Resize", l);
+  }
+
+  /** Moves a held proxy to the numbers of a new style. */
+  applyPlace(style: AdStyle | null | undefined): void {
+    if (!isRecord(style)) return;
+    if (typeof style.left === "number") this.left = style.left;
+    if (typeof style.top === "number") this.top = style.top;
+    if (typeof style.width === "number") this.width = style.width;
+  }
+}

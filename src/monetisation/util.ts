@@ -1,0 +1,35 @@
+import { Logger } from "../engine/core";
+import { KZ } from "../framework/globals";
+
+/** The platform toast once the framework is up; a log line before that (and in the web variant). */
+export function showToast(text: string): void {
+  const platform = KZ?.platform;
+  if (platform && typeof platform.showToast === "function") {
+    try {
+      platform.showToast(text);
+      return;
+    } catch (e) {
+      Logger.error("toast failed:", e);
+    }
+  }
+  Logger.log("Toast " + text);
+}
+
+/** A plain record (not null, not a list); what every outside message must be. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Own member of a record, never one inherited from its prototype. */
+export function own(rec: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(rec, key) ? rec[key] : undefined;
+}
+
+/** Reads JSON text without ever evaluating it; undefined when it is not JSON. */
+export function parseJSON(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

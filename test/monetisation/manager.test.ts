@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../src/engine/core";
+import { ADConst } from "../../src/monetisation/ADConst";
+import { MiAdManager } from "../../src/monetisation/MiAdManager";
+import { MiBridgeHelp } from "../../src/monetisation/MiBridgeHelp";
+import { RewardVideo } from "../../src/monetisation/RewardVideo";
+import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
+import { installNativeShell, type FakeNativeShell } from "../fakes/nativeShell";
+import { flush, resetMonetisation, startInShell } from "./helpers";
+
+beforeEach(resetMonetisation);
+afterEach(resetMonetisation);
+
+/** The shell's side of one video: loaded, shown, closed. */
+async function playVideo(shell: FakeNativeShell, close: unknown = { count: 1 }): Promise<void> {
+  const unit = String(shell.last("createRewardVideo")?.data?.adUnitId);
+  shell.adState("onVideoAdStateChange", unit, "Loaded");
+  await flush();
+  shell.answerLast("operateVideoAd", "success", undefined, "show");
+  await flush();
+  shell.adState("onVideoAdStateChange", unit, "Close", close);
+}
+
+describe("outside the native shell", () => {
+  it("every rewarded video pays at once and nothing is sent", () => {
+    MiAdManager.init();
+    MiBridgeHelp.init();
+    expect(RewardVideo.inst).toBeNull();
+    const cb = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, cb);
+    expect(cb).toHaveBeenCalledWith(true);
+    MiAdManager.videoCallback = null;
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, null);
+    expect(MiAdManager.videoCallback).toBeNull();
+    expect(RewardVideo.inst).toBeNull();
+  });
+
+  it("takes the device size from the stage", () => {
+    Engine.init(750, 1334, 375, 812);
+    MiAdManager.init();
+    expect([MiAdManager.DeviceWidth, MiAdManager.DeviceHeight]).toEqual([750, Engine.stage.height]);
+    expect(MiAdManager.convertX(375)).toBe(375);
+  });
+});
+
+describe("device size from the shell", () => {
+  it.each([
+    ["2340*1080", 2340, 1080],
+    ["2340*abc", 2340, 0],
+    ["-5*1080", 0, 1080],
+    ["1920x1080", 0, 0],
+    ["1*2*3", 0, 0],
+    ["", 0, 0],
+  ])("resolution %j gives height %d and width %d", (resolution, h, w) => {
+    installNativeShell({ resolution });
+    MiAdManager.init();
+    expect([MiAdManager.DeviceHeight, MiAdManager.DeviceWidth]).toEqual([h, w]);
+  });
+
+  it("a size of 0 converts every position to 0", () => {
+    installNativeShell({ resolution: "oops" });
+    MiAdManager.init();
+    expect([MiAdManager.convertX(300), MiAdManager.convertY(600)]).toEqual([0, 0]);
+  });
+});
+
+describe("rewarded videos in the shell", () => {
+  let shell: FakeNativeShell;
+  beforeEach(() => {
+    shell = installNativeShell({ resolution: "1334*750" });
+    startInShell(shell);
+  });
+
+  it("start-up pre-loads reached nothing", () => {
+    expect(RewardVideo.inst).toBeNull();
+  });
+
+  it("the full exchange pays once, on count 1", async () => {
+    const cb = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, cb);
+    expect(shell.callsOf("createRewardVideo")[0].data?.adUnitId).toBe(ADConst.VIDEO_ID_1);
+    expect(shell.ops("operateVideoAd", "load").length).toBe(1);
+    await playVideo(shell, { count: 1, watchedTime: 30, effectiveTime: 30 });
+    expect(cb.mock.calls).toEqual([[true]]);
+    // a repeated close reports nothing more
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Close", { count: 1 });
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[{ count: 0 }], [{ count: 2 }], [{}], [{ count: "1" }], ["count 1"]])("close data %j answers false", async (close) => {
+    const cb = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, cb);
+    await playVideo(shell, close);
+    expect(cb.mock.calls).toEqual([[false]]);
+  });
+
+  it("a request while a video loads is dropped and keeps the first reward", async () => {
+    const reward = vi.fn();
+    const later = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, reward);
+    const first = RewardVideo.inst;
+    Engine.advance(1000);
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, null); // a forced video
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, later); // a second press
+    expect(RewardVideo.inst).toBe(first);
+    expect(shell.callsOf("createRewardVideo").length).toBe(1);
+    await playVideo(shell);
+    expect(reward).toHaveBeenCalledWith(true);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it("the guard lasts 2000 ms, and ends once the video loaded or failed", async () => {
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, vi.fn());
+    Engine.advance(2000);
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, vi.fn());
+    expect(shell.callsOf("createRewardVideo").length).toBe(2);
+
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Loaded");
+    await flush();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, vi.fn());
+    expect(shell.callsOf("createRewardVideo").length).toBe(3);
+
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Loaderror");
+    await flush();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, vi.fn());
+    expect(shell.callsOf("createRewardVideo").length).toBe(4);
+  });
+
+  it("a video that fails never answers", async () => {
+    const cb = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, cb);
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Loaded");
+    await flush();
+    shell.answerLast("operateVideoAd", "fail", "no fill", "show");
+    await flush();
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it("requests without a unit take VIDEO_ID_2, VIDEO_ID_1, VIDEO_ID_2 in turn", async () => {
+    for (let i = 0; i < 3; i++) {
+      MiAdManager.showVideo(null, vi.fn());
+      shell.adState("onVideoAdStateChange", "x", "Loaded");
+      await flush();
+    }
+    expect(shell.callsOf("createRewardVideo").map((c) => c.data?.adUnitId)).toEqual([ADConst.VIDEO_ID_2, ADConst.VIDEO_ID_1, ADConst.VIDEO_ID_2]);
+  });
+
+  it("a throwing reward callback is logged, not passed to the shell", async () => {
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, () => {
+      throw new Error("screen broke");
+    });
+    await expect(playVideo(shell)).resolves.toBeUndefined();
+  });
+});
+
+describe("interstitials and banner in the shell", () => {
+  let shell: FakeNativeShell;
+  beforeEach(() => {
+    shell = installNativeShell({ resolution: "1334*750" });
+    startInShell(shell);
+  });
+
+  function reviewOff(cityBlock = false): void {
+    WXAPPHelp.getInstance.isCheck = 0;
+    WXAPPHelp.getInstance.cityBlock = cityBlock;
+  }
+
+  it.each([
+    ["review mode", () => {}],
+    ["region block", () => reviewOff(true)],
+  ])("the native interstitial is off in %s and runs neither callback", (_n, set) => {
+    set();
+    const shown = vi.fn();
+    const closed = vi.fn();
+    MiAdManager.showNativeInterstitial(ADConst.NATIVE_Interstitial_1, true, 1, 0, shown, closed);
+    expect(shell.calls).toEqual([]);
+    expect(shown).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it("native interstitial: style, show outcome and the latest close callback", async () => {
+    reviewOff();
+    const shown = vi.fn();
+    const closedA = vi.fn();
+    const closedB = vi.fn();
+    MiAdManager.showNativeInterstitial(ADConst.NATIVE_Interstitial_1, true, 1, 0, shown, closedA);
+    expect(shell.last("createNativeAd")?.data?.style).toEqual({
+      left: 0, top: 0, width: 0, type: "interstitial", delayShowTime: 0, canBtnAni: true, btnScale: 1,
+    });
+    shell.answerLast("operateNativeAd", "fail", "no fill", "show");
+    await flush();
+    expect(closedA).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith(false);
+
+    MiAdManager.showNativeInterstitial(ADConst.NATIVE_Interstitial_1, true, 1, 0, null, closedB);
+    expect(shell.callsOf("createNativeAd").length).toBe(1);
+    shell.adState("onNativeAdStateChange", ADConst.NATIVE_Interstitial_1, "Close", { closeByUser: true });
+    expect(closedB).toHaveBeenCalledTimes(1);
+    expect(closedA).toHaveBeenCalledTimes(1);
+    expect(shell.ops("operateNativeAd", "destroy").length).toBe(1);
+    expect(MiAdManager.nativeInterstitialAD).toBeNull();
+  });
+
+  it("a click destroys the interstitial and runs the close callback", () => {
+    reviewOff();
+    const closed = vi.fn();
+    MiAdManager.showNativeInterstitial(ADConst.NATIVE_Interstitial_1, true, 1, 0, null, closed);
+    shell.adState("onNativeAdStateChange", ADConst.NATIVE_Interstitial_1, "clicked");
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(MiAdManager.nativeInterstitialAD).toBeNull();
+  });
+
+  it("the system interstitial loads then shows, always through its first proxy", async () => {
+    MiAdManager.showInterstitialAd(ADConst.Interstitial_ID);
+    expect(shell.last("createInterstitialAd")?.data).toMatchObject({ adUnitId: ADConst.Interstitial_ID, type: 0 });
+    shell.answerLast("operateInterstitialAd", "success", undefined, "load");
+    await flush();
+    expect(shell.ops("operateInterstitialAd", "show").length).toBe(1);
+    MiAdManager.showInterstitialAd(ADConst.NATIVE_ICON);
+    MiAdManager.hideInterstitialAd();
+    shell.answerLast("operateInterstitialAd", "success", undefined, "load");
+    await flush();
+    expect(shell.callsOf("createInterstitialAd").length).toBe(1);
+    expect(shell.ops("operateInterstitialAd", "show").length).toBe(1);
+  });
+
+  it("home banner: zeros, hidden by the shop, shown again; a user close drops it", () => {
+    MiAdManager.showBanner(ADConst.NATIVE_BANNER_1, 0, 0, 0);
+    expect(shell.last("createBannerAd")?.data?.style).toEqual({ left: 0, top: 0, width: 0 });
+    expect(shell.ops("operateBannerAd", "show").length).toBe(1);
+    MiAdManager.hideBottomBanner();
+    expect(shell.ops("operateBannerAd", "hide").length).toBe(1);
+    MiAdManager.showBanner(ADConst.NATIVE_BANNER_1, 0, 0, 0);
+    expect(shell.callsOf("createBannerAd").length).toBe(1);
+    shell.adState("onBannerAdStateChange", ADConst.NATIVE_BANNER_1, "Close", { closeByUser: false });
+    expect(MiAdManager.banner).not.toBeNull();
+    shell.adState("onBannerAdStateChange", ADConst.NATIVE_BANNER_1, "Close", { closeByUser: true });
+    expect(MiAdManager.banner).toBeNull();
+    expect(shell.ops("operateBannerAd", "destroy").length).toBe(1);
+  });
+});
