@@ -1,0 +1,178 @@
+import { Engine } from "../core/Engine";
+import { Logger } from "../core/Logger";
+import { TextMeasure } from "../d2/TextMeasure";
+import { Canvas2DRenderer } from "./Canvas2DRenderer";
+import { DomInput } from "./DomInput";
+
+/** The 3D renderer's plug: it draws the level and preview canvases. */
+export interface SceneRenderer {
+  attach(levelCanvas: HTMLCanvasElement, previewCanvas: HTMLCanvasElement): void;
+  resize(width: number, height: number, dpr: number): void;
+  render(): void;
+}
+
+export interface BrowserCanvases {
+  level: HTMLCanvasElement;
+  screens: HTMLCanvasElement;
+  preview: HTMLCanvasElement;
+  overlays: HTMLCanvasElement;
+}
+
+/**
+ * Runs the engine in a page: four stacked canvases (level WebGL, 2D screens,
+ * preview WebGL, 2D overlays), sized in CSS pixels x device pixel ratio (at
+ * most 2), a requestAnimationFrame loop driving Engine.frame, pointer input on
+ * the top canvas and page visibility emitted on the stage.
+ */
+export class BrowserBackend {
+  /** Longest frame handed to the engine; a tab coming back does not jump ahead. */
+  static maxFrameMs = 100;
+  static canvases: BrowserCanvases | null = null;
+  static dpr = 1;
+  private static container: HTMLElement | null = null;
+  private static renderer: Canvas2DRenderer | null = null;
+  private static scene: SceneRenderer | null = null;
+  private static input: DomInput | null = null;
+  private static rafId = 0;
+  private static last = -1;
+  private static sizedStage: unknown = null;
+  private static cssW = 0;
+  private static cssH = 0;
+  private static onResize = () => BrowserBackend.resize();
+  private static onVisibility = () => Engine.stage.emit("visibilitychange", document.hidden);
+
+  /** Builds the canvases in the container (element or id) and starts the frame loop. */
+  static start(container: HTMLElement | string = "game"): boolean {
+    if (BrowserBackend.canvases) return true;
+    const el = typeof container === "string" ? document.getElementById(container) : container;
+    if (!el) {
+      Logger.error(`no element to hold the game: ${String(container)}`);
+      return false;
+    }
+    BrowserBackend.container = el;
+    if (getComputedStyle(el).position === "static") el.style.position = "relative";
+    const make = (name: string, z: number, takesInput: boolean) => {
+      const c = document.createElement("canvas");
+      c.dataset.layer = name;
+      c.style.cssText = `position:absolute;left:0;top:0;width:100%;height:100%;z-index:${z};pointer-events:${takesInput ? "auto" : "none"}`;
+      el.appendChild(c);
+      return c;
+    };
+    const canvases: BrowserCanvases = {
+      level: make("level", 0, false),
+      screens: make("screens", 1, false),
+      preview: make("preview", 2, false),
+      overlays: make("overlays", 3, true),
+    };
+    BrowserBackend.canvases = canvases;
+    const screens = canvases.screens.getContext("2d");
+    const overlays = canvases.overlays.getContext("2d");
+    if (!screens || !overlays) {
+      Logger.error("this browser gives no 2D canvas");
+      return false;
+    }
+    BrowserBackend.renderer = new Canvas2DRenderer(screens, overlays);
+    BrowserBackend.installTextMeasure();
+    BrowserBackend.input = new DomInput(canvases.overlays, (x, y) => BrowserBackend.clientToStage(x, y));
+    window.addEventListener("resize", BrowserBackend.onResize);
+    document.addEventListener("visibilitychange", BrowserBackend.onVisibility);
+    BrowserBackend.resize();
+    if (BrowserBackend.scene) BrowserBackend.attachScene(BrowserBackend.scene);
+    BrowserBackend.rafId = requestAnimationFrame(BrowserBackend.loop);
+    return true;
+  }
+
+  /** Plugs in the 3D renderer (before or after start). */
+  static setSceneRenderer(r: SceneRenderer | null): void {
+    BrowserBackend.scene = r;
+    if (r && BrowserBackend.canvases) BrowserBackend.attachScene(r);
+  }
+
+  static stop(): void {
+    cancelAnimationFrame(BrowserBackend.rafId);
+    window.removeEventListener("resize", BrowserBackend.onResize);
+    document.removeEventListener("visibilitychange", BrowserBackend.onVisibility);
+    BrowserBackend.input?.dispose();
+    if (BrowserBackend.canvases) for (const c of Object.values(BrowserBackend.canvases)) c.remove();
+    BrowserBackend.canvases = null;
+    BrowserBackend.renderer = null;
+    BrowserBackend.input = null;
+    BrowserBackend.last = -1;
+  }
+
+  /** Page (client) coordinates of a stage point. */
+  static stageToClient(x: number, y: number): { x: number; y: number } {
+    const r = BrowserBackend.canvases?.overlays.getBoundingClientRect();
+    if (!r) return { x, y };
+    return { x: r.left + (x * r.width) / Engine.stage.width, y: r.top + (y * r.height) / Engine.stage.height };
+  }
+
+  static clientToStage(x: number, y: number): { x: number; y: number } {
+    const r = BrowserBackend.canvases?.overlays.getBoundingClientRect();
+    if (!r || !r.width || !r.height) return { x, y };
+    return { x: ((x - r.left) * Engine.stage.width) / r.width, y: ((y - r.top) * Engine.stage.height) / r.height };
+  }
+
+  private static attachScene(r: SceneRenderer): void {
+    const c = BrowserBackend.canvases!;
+    try {
+      r.attach(c.level, c.preview);
+      r.resize(BrowserBackend.cssW, BrowserBackend.cssH, BrowserBackend.dpr);
+    } catch (e) {
+      Logger.error("the scene renderer failed to attach:", e);
+    }
+  }
+
+  private static resize(): void {
+    const el = BrowserBackend.container;
+    const c = BrowserBackend.canvases;
+    if (!el || !c) return;
+    const w = el.clientWidth || window.innerWidth;
+    const h = el.clientHeight || window.innerHeight;
+    const dpr = Math.min(2, Math.max(1, window.devicePixelRatio || 1));
+    BrowserBackend.cssW = w;
+    BrowserBackend.cssH = h;
+    BrowserBackend.dpr = dpr;
+    for (const canvas of [c.screens, c.overlays]) {
+      canvas.width = Math.round(w * dpr);
+      canvas.height = Math.round(h * dpr);
+    }
+    Engine.stage.setScreenSize(w, h);
+    BrowserBackend.sizedStage = Engine.stage;
+    try {
+      BrowserBackend.scene?.resize(w, h, dpr);
+    } catch (e) {
+      Logger.error("the scene renderer failed to resize:", e);
+    }
+  }
+
+  private static installTextMeasure(): void {
+    const ctx = document.createElement("canvas").getContext("2d");
+    if (!ctx) return;
+    TextMeasure.impl = {
+      width(text, fontSize, font, bold, italic) {
+        ctx.font = `${italic ? "italic " : ""}${bold ? "bold " : ""}${fontSize}px "${font}", "Noto Sans CJK SC", sans-serif`;
+        return ctx.measureText(text).width;
+      },
+    };
+  }
+
+  private static loop = (now: number): void => {
+    BrowserBackend.rafId = requestAnimationFrame(BrowserBackend.loop);
+    const dt = BrowserBackend.last < 0 ? 1000 / 60 : Math.min(BrowserBackend.maxFrameMs, Math.max(0, now - BrowserBackend.last));
+    BrowserBackend.last = now;
+    // an engine brought up after start gets the screen size too
+    if (BrowserBackend.sizedStage !== Engine.stage) BrowserBackend.resize();
+    try {
+      Engine.frame(dt);
+    } catch (e) {
+      Logger.error("frame failed:", e);
+    }
+    try {
+      BrowserBackend.scene?.render();
+      BrowserBackend.renderer?.render(Engine.stage);
+    } catch (e) {
+      Logger.error("drawing failed:", e);
+    }
+  };
+}

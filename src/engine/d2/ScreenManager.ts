@@ -1,0 +1,133 @@
+import { Engine } from "../core/Engine";
+import { Logger } from "../core/Logger";
+import type { Stage } from "../core/Stage";
+import { Loader } from "../services/Loader";
+import { Layout, type LayoutNode } from "./Layout";
+import type { View } from "./View";
+
+type Opened = ((view: View | null) => void) | null | undefined;
+
+/**
+ * Opens screens by layout path. An opening takes effect once the layout has
+ * loaded (never before the call returns); with closeOther it then closes every
+ * other open screen. Closing runs onClosed(data) then disable, once; closing a
+ * screen that is closed or not yet open does nothing.
+ */
+export class ScreenManager {
+  private static list: View[] = [];
+  private static stage: Stage | null = null;
+
+  /** "view/x.scene" is stored as "view/x.json". */
+  static layoutUrl(url: string): string {
+    return url.replace(/\.scene$/, ".json");
+  }
+
+  static open(url: string, closeOther = true, param?: unknown, onOpened?: Opened): Promise<View | null> {
+    return Loader.load(ScreenManager.layoutUrl(url), null, null, "json")
+      .then((data) => {
+        if (!data || typeof data !== "object") {
+          Logger.error(`screen ${url} could not be opened: its layout did not load`);
+          ScreenManager.notify(onOpened, null);
+          return null;
+        }
+        const view = Layout.createView(data as LayoutNode);
+        if (!view) {
+          Logger.error(`screen ${url} could not be built`);
+          ScreenManager.notify(onOpened, null);
+          return null;
+        }
+        view.url = url;
+        view.autoDestroyAtClosed = true;
+        ScreenManager.openView(view, closeOther, param);
+        ScreenManager.notify(onOpened, view.isOpened ? view : null);
+        return view.isOpened ? view : null;
+      })
+      .catch((e) => {
+        Logger.error(`screen ${url} failed to open:`, e);
+        ScreenManager.notify(onOpened, null);
+        return null;
+      });
+  }
+
+  /** Shows a built view now: closes the others if asked, adds it to the stage, runs onOpened. */
+  static openView(view: View, closeOther = true, param?: unknown): void {
+    ScreenManager.sync();
+    if (view.destroyed || view.isOpened) return;
+    if (closeOther) for (const v of ScreenManager.list.slice()) if (v !== view) ScreenManager.closeView(v, undefined);
+    if (view.fitStage) view.size(Engine.stage.width, Engine.stage.height);
+    view.isOpened = true;
+    ScreenManager.list.push(view);
+    Engine.stage.addChild(view);
+    // a wake or enable hook may have closed it again
+    if (!view.isOpened) return;
+    for (const a of view.animations.values()) if (a.autoPlay) a.play(0, a.loopByDefault);
+    try {
+      view.onOpened(param);
+    } catch (e) {
+      Logger.error(`onOpened of ${view.constructor.name} failed:`, e);
+    }
+  }
+
+  static close(target: View | string, data?: unknown): void {
+    ScreenManager.sync();
+    const views = typeof target === "string" ? ScreenManager.list.filter((v) => v.url === target) : [target];
+    for (const v of views) ScreenManager.closeView(v, data);
+  }
+
+  static closeAll(): void {
+    ScreenManager.sync();
+    for (const v of ScreenManager.list.slice()) ScreenManager.closeView(v, undefined);
+  }
+
+  /** The open screens in opening order. */
+  static get opened(): View[] {
+    ScreenManager.sync();
+    return ScreenManager.list.slice();
+  }
+
+  static get top(): View | null {
+    ScreenManager.sync();
+    return ScreenManager.list[ScreenManager.list.length - 1] ?? null;
+  }
+
+  /** The latest open screen of a layout path, or null. */
+  static get(url: string): View | null {
+    ScreenManager.sync();
+    for (let i = ScreenManager.list.length - 1; i >= 0; i--) if (ScreenManager.list[i].url === url) return ScreenManager.list[i];
+    return null;
+  }
+
+  static reset(): void {
+    ScreenManager.list = [];
+    ScreenManager.stage = Engine.stage;
+  }
+
+  private static closeView(view: View, data: unknown): void {
+    if (!view.isOpened) return;
+    view.isOpened = false;
+    const i = ScreenManager.list.indexOf(view);
+    if (i >= 0) ScreenManager.list.splice(i, 1);
+    try {
+      view.onClosed(data);
+    } catch (e) {
+      Logger.error(`onClosed of ${view.constructor.name} failed:`, e);
+    }
+    view.stopOwned();
+    view.removeSelf();
+    if (view.autoDestroyAtClosed) view.destroy();
+  }
+
+  private static notify(cb: Opened, view: View | null): void {
+    if (!cb) return;
+    try {
+      cb(view);
+    } catch (e) {
+      Logger.error("screen open callback failed:", e);
+    }
+  }
+
+  /** A fresh engine (tests) starts with no screens. */
+  private static sync(): void {
+    if (ScreenManager.stage !== Engine.stage) ScreenManager.reset();
+  }
+}
