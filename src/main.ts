@@ -1,1 +1,30 @@
-console.log("main");
+// The web entry: wires the game code, registers the screens and starts Main.
+import { Engine } from "./engine/core/Engine";
+import { Logger } from "./engine/core/Logger";
+import { BrowserBackend } from "./engine/browser/BrowserBackend";
+import { installWebGLRenderer } from "./engine/browser/WebGLRenderer";
+import "./framework/GameWiring";
+import { GameConfig } from "./framework/GameConfig";
+import { Main } from "./framework/Main";
+import { registerVBoxUI } from "./monetisation/VBoxUI";
+
+// the native shell reads this to fix the screen orientation
+(globalThis as { screenOrientation?: string }).screenOrientation = "portrait";
+
+// every uncaught error is shown to the player in an alert box
+function alertUncaught(message: string): void {
+  Logger.error("uncaught error:", message);
+  if (typeof globalThis.alert === "function") globalThis.alert(message);
+}
+globalThis.addEventListener?.("error", (e) => alertUncaught(String((e as ErrorEvent).message ?? e)));
+globalThis.addEventListener?.("unhandledrejection", (e) => alertUncaught(String((e as PromiseRejectionEvent).reason)));
+
+Main.startEngine = (width, height) => {
+  if (!Engine.initialized) Engine.init(width, height);
+  installWebGLRenderer();
+  BrowserBackend.start("game");
+};
+
+registerVBoxUI();
+GameConfig.init();
+new Main();

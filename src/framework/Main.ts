@@ -1,0 +1,85 @@
+import { Engine } from "../engine/core/Engine";
+import { Logger } from "../engine/core/Logger";
+import { ScreenManager } from "../engine/d2/ScreenManager";
+import { AtlasMap, ResourceVersion } from "../engine/services/Loader";
+import { GameConfig } from "./GameConfig";
+
+/** The start-up calls into the native shell and the remote switches, wired by the game code. */
+export interface StartServices {
+  /** Ad manager start; runs before the native bridge and the framework exist. */
+  adManagerInit(): void;
+  bridgeInit(): void;
+  /** Hides the native shell's splash picture. */
+  hideLoadingView(): void;
+  /** Starts the remote switch fetch; returns at once. */
+  loadCdn(): void;
+}
+
+const noServices: StartServices = {
+  adManagerInit: () => {},
+  bridgeInit: () => {},
+  hideLoadingView: () => {},
+  loadCdn: () => {},
+};
+
+function safe(label: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    Logger.error(`${label} failed:`, e);
+  }
+}
+
+/** Whether the page address carries debug=true. */
+export function debugQuery(search: string | null | undefined): boolean {
+  if (!search) return false;
+  try {
+    return new URLSearchParams(search).get("debug") === "true";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Brings the engine up at the design size, starts the shell services and the
+ * switch fetch, loads the version map and then the atlas map, and opens the
+ * start screen, which starts the framework.
+ */
+export class Main {
+  static services: StartServices = noServices;
+  /** Starts the engine at the design size; the browser entry puts its backend here. */
+  static startEngine: (width: number, height: number) => void = (w, h) => {
+    if (!Engine.initialized) Engine.init(w, h);
+  };
+  /** Page query text ("?debug=true"), read for the debug panel switch. */
+  static pageQuery: () => string = () => {
+    const loc = (globalThis as { location?: { search?: string } }).location;
+    return typeof loc?.search === "string" ? loc.search : "";
+  };
+
+  constructor() {
+    Logger.log("main");
+    safe("engine start", () => Main.startEngine(GameConfig.width, GameConfig.height));
+    const stage = Engine.stage as unknown as Record<string, unknown>;
+    stage.scaleMode = GameConfig.scaleMode;
+    stage.screenMode = GameConfig.screenMode;
+    stage.alignV = GameConfig.alignV;
+    stage.alignH = GameConfig.alignH;
+    if (GameConfig.debug || debugQuery(Main.pageQuery())) Engine.debug = true;
+    if (GameConfig.stat) Engine.stat = true;
+    const s = Main.services;
+    safe("ad manager init", () => s.adManagerInit());
+    safe("bridge init", () => s.bridgeInit());
+    Engine.timer.once(1000, this, () => safe("hideLoadingView", () => s.hideLoadingView()));
+    safe("loadCdn", () => s.loadCdn());
+    ResourceVersion.enable("version.json", () => this.onVersionLoaded()).catch((e) => Logger.error("version map:", e));
+  }
+
+  onVersionLoaded(): void {
+    AtlasMap.enable("fileconfig.json", () => this.onConfigLoaded()).catch((e) => Logger.error("atlas map:", e));
+  }
+
+  onConfigLoaded(): void {
+    if (GameConfig.startScene) ScreenManager.open(GameConfig.startScene, true);
+  }
+}

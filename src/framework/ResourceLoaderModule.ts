@@ -1,0 +1,115 @@
+import { Logger } from "../engine/core/Logger";
+import { Loader } from "../engine/services/Loader";
+import { kz } from "./globals";
+import { ModuleBase } from "./ModuleBase";
+import { ResourceLoaderConfig } from "./ResourceLoaderConfig";
+import { ObjectMerge } from "./util/ObjectMerge";
+
+/** What receives the preloaded prefabs: one member per prefab name, then init(). */
+export interface SpawnTable {
+  init(): void;
+  [prefabName: string]: unknown;
+}
+
+/** Stands in for the gameplay's spawn table: keeps the prefabs by name. */
+export class PrefabStore implements SpawnTable {
+  [prefabName: string]: unknown;
+
+  init(): void {
+    const n = Object.keys(this).length;
+    Logger.log(`prefab store holds ${n} prefabs; no spawn table is installed`);
+  }
+}
+
+/** Preloads every prefab into the spawn table and loads level scenes by chapter and level. */
+export class ResourceLoaderModule extends ModuleBase {
+  /** Makes the receiver of the preloaded prefabs; the gameplay installs its spawn table here. */
+  static createSpawnTable: () => SpawnTable = () => new PrefabStore();
+
+  /** Tests: back to the stand-in receiver. */
+  static resetForTests(): void {
+    ResourceLoaderModule.createSpawnTable = () => new PrefabStore();
+  }
+
+  assetsNameList: string[] = [];
+  assetsPath: string[] = [];
+  private loadStarted = false;
+
+  constructor() {
+    super();
+    this.moduleName = "resourceloader";
+  }
+
+  override onAwake(): void {
+    this.assetsNameList = ResourceLoaderConfig.GetAssetsListWithoutSuf();
+    this.assetsPath = ResourceLoaderConfig.GetAssetsListWithSuf();
+  }
+
+  /** Loads every prefab as one batch; complete runs after the spawn table's init. Once per run. */
+  load(complete?: (() => void) | null, progress?: ((p: number) => void) | null): void {
+    if (this.loadStarted) {
+      Logger.warn("resourceloader.load ignored: the prefabs are loaded once per run");
+      return;
+    }
+    this.loadStarted = true;
+    const paths = ObjectMerge.clone(this.assetsPath);
+    const names = this.assetsNameList.slice();
+    Loader.create(
+      paths,
+      (list: unknown[]) => this.handOver(names, paths, list ?? [], complete),
+      progress ? (p: number) => progress(p) : null,
+    ).catch((e) => {
+      Logger.error("prefab preload failed:", e);
+    });
+  }
+
+  private handOver(names: string[], paths: string[], list: unknown[], complete?: (() => void) | null): void {
+    let table: SpawnTable;
+    try {
+      table = ResourceLoaderModule.createSpawnTable();
+    } catch (e) {
+      Logger.error("spawn table could not be made:", e);
+      table = new PrefabStore();
+    }
+    if (kz) kz.entityHelper = table;
+    names.forEach((name, i) => {
+      const prefab = list[i];
+      if (prefab === null || prefab === undefined) {
+        Logger.error(`prefab ${name} failed to load (${paths[i]})`);
+        return;
+      }
+      table[name] = prefab;
+    });
+    try {
+      table.init();
+    } catch (e) {
+      Logger.error("spawn table init failed:", e);
+    }
+    if (complete) {
+      try {
+        complete();
+      } catch (e) {
+        Logger.error("preload completion failed:", e);
+      }
+    }
+  }
+
+  /** Loads "Level_<chapter>_<level>"; complete gets the 3D scene, or none (with an error line) when it fails. */
+  loadLevel(chapter: number, level: number, complete?: ((scene: unknown) => void) | null, progress?: ((p: number) => void) | null): void {
+    const path = ResourceLoaderConfig.GetLevelPath(chapter, level);
+    Loader.create(
+      path,
+      (scene: unknown) => {
+        if (scene == null) Logger.error(`level Level_${chapter}_${level} failed to load (${path})`);
+        if (complete) {
+          try {
+            complete(scene ?? null);
+          } catch (e) {
+            Logger.error("level load completion failed:", e);
+          }
+        }
+      },
+      progress ? (p: number) => progress(p) : null,
+    ).catch((e) => Logger.error(`level Level_${chapter}_${level} failed to load:`, e));
+  }
+}

@@ -1,0 +1,224 @@
+import { describe, expect, it } from "vitest";
+import type { NodeFile, NodeJson } from "../../tools/prefabs/format";
+import { buildLevel, compileLevel, validateLevel } from "../../tools/levels";
+import type { LevelDesc } from "../../tools/levels/format";
+import { defaultModels } from "../../tools/levels/models";
+import { NavGraph, type NavMeshFile } from "../../tools/levels/navmesh";
+import boss from "../fixtures/levels/boss";
+import depot from "../fixtures/levels/depot";
+import doors from "../fixtures/levels/doors";
+import keyBehindDoor from "../fixtures/levels/key-behind-door";
+import small from "../fixtures/levels/small";
+import walledExit from "../fixtures/levels/walled-exit";
+
+type Level = { name: string; scene: NodeFile; nav: NavMeshFile };
+
+function compiled(desc: LevelDesc): Level {
+  const { name, scene, nav } = compileLevel(desc, defaultModels);
+  return structuredClone({ name, scene, nav });
+}
+
+const sceneOf = (l: Level): NodeJson => l.scene.root.children?.find((c) => c.name === "scene") as NodeJson;
+const kid = (l: Level, pred: (n: string) => boolean): NodeJson => {
+  const k = (sceneOf(l).children ?? []).find((c) => pred(c.name));
+  if (!k) throw new Error("fixture lacks the node to break");
+  return k;
+};
+const drop = (l: Level, pred: (n: string) => boolean): void => {
+  const s = sceneOf(l);
+  s.children = (s.children ?? []).filter((c) => !pred(c.name));
+};
+const is = (name: string) => (n: string) => n === name;
+const starts = (prefix: string) => (n: string) => n.startsWith(prefix);
+
+const keyCarrier: LevelDesc = { ...keyBehindDoor, keys: [], guards: [{ kind: "npc1", at: [-8, 16], key: true }] };
+
+function problems(l: Level): string[] {
+  return validateLevel(l.name, l.scene, l.nav);
+}
+
+describe("level validator", () => {
+  it("accepts the sound fixtures", () => {
+    for (const desc of [small, boss, depot, doors]) expect(buildLevel(desc).problems).toEqual([]);
+  });
+
+  // each case breaks one rule of a sound level
+  const broken: [string, () => Level, string][] = [
+    ["a moved scene root", () => {
+      const l = compiled(small);
+      sceneOf(l).pos = [0, 1, 0];
+      return l;
+    }, `"scene" must keep the identity transform`],
+    ["no staticScene", () => {
+      const l = compiled(small);
+      l.scene.root.children = l.scene.root.children?.filter((c) => c.name !== "staticScene");
+      return l;
+    }, `exactly one "staticScene"`],
+    ["no floor plane", () => {
+      const l = compiled(small);
+      const st = l.scene.root.children?.find((c) => c.name === "staticScene") as NodeJson;
+      st.children = st.children?.filter((c) => !c.name.startsWith("Plane"));
+      return l;
+    }, `holds no "Plane" floor`],
+    ["an npc name no guard rule binds", () => {
+      const l = compiled(small);
+      kid(l, is("npc1")).name = "npc1_b";
+      return l;
+    }, `"npc1_b" begins with "npc" but no guard rule binds it`],
+    ["a patrol without direction", () => {
+      const l = compiled(small);
+      kid(l, starts("npc3")).name = "npc3_7";
+      return l;
+    }, `"npc3_7" names no patrol direction`],
+    ["a breakable without debris prefab", () => {
+      const l = compiled(small);
+      kid(l, starts("Wall_glass1")).name = "Wall_glass2_1";
+      return l;
+    }, `would break into "Wall_glass2_1", which is no prefab`],
+    ["an unbound debris name", () => {
+      const l = compiled(small);
+      kid(l, is("Broken_tv")).name = "Broken_chair";
+      return l;
+    }, `"Broken_chair" begins with "Broken_" but no rule binds it`],
+    ["a locked door without lock", () => {
+      const l = compiled(small);
+      kid(l, starts("Door")).children = [];
+      return l;
+    }, `has no "Lock_1"`],
+    ["a searchlight cone without trigger", () => {
+      const l = compiled(small);
+      const cone = (kid(l, starts("searchlight")).children ?? [])[0];
+      cone.components = cone.components?.filter((c) => c.type !== "boxCollider");
+      return l;
+    }, `needs its cone with a trigger as child 0`],
+    ["a guard without muzzle", () => {
+      const l = compiled(small);
+      const strip = (n: NodeJson): void => {
+        n.children = (n.children ?? []).filter((c) => c.name !== "NpcWeapons1");
+        n.children.forEach(strip);
+      };
+      strip(kid(l, is("npc1")));
+      return l;
+    }, `guard "npc1" has no muzzle "NpcWeapons1"`],
+    ["a guard without body", () => {
+      const l = compiled(small);
+      const g = kid(l, starts("npc4"));
+      g.children = g.children?.slice(0, 1);
+      return l;
+    }, `needs its body mesh as child 1`],
+    ["a carried key that can be touched", () => {
+      const l = compiled(keyCarrier);
+      const key = (kid(l, is("npc1")).children ?? []).find((c) => c.name.startsWith("Key")) as NodeJson;
+      key.components = [...(key.components ?? []), { type: "sphereCollider", radius: 1.6, trigger: true }];
+      return l;
+    }, `could be taken without the guard's death`],
+    ["a guard without its shooting clip", () => {
+      const l = compiled(small);
+      const a = kid(l, is("npc1")).components?.find((c) => c.type === "animator");
+      if (a?.type === "animator") a.clips = a.clips.filter((c) => c.name !== "Ani_NpcShoot");
+      return l;
+    }, `lacks clips Ani_NpcShoot`],
+    ["a beacon with one lamp", () => {
+      const l = compiled(small);
+      kid(l, starts("Light")).children?.splice(1);
+      return l;
+    }, `needs two lamps`],
+    ["a key that cannot be touched", () => {
+      const l = compiled(small);
+      kid(l, starts("Key")).components = [];
+      return l;
+    }, `no trigger to be taken by`],
+    ["no startPos", () => {
+      const l = compiled(small);
+      drop(l, is("startPos"));
+      return l;
+    }, `no "startPos" below "scene"`],
+    ["a startPos above the lift", () => {
+      const l = compiled(small);
+      kid(l, is("startPos")).pos = [0, 23, -8];
+      return l;
+    }, `"startPos" must lie on the arrived start lift`],
+    ["no start lift", () => {
+      const l = compiled(small);
+      drop(l, starts("Elevator_1"));
+      return l;
+    }, `needs one start lift "Elevator_1", has 0`],
+    ["no exit lift", () => {
+      const l = compiled(small);
+      drop(l, starts("Elevator_2"));
+      return l;
+    }, `needs one exit lift "Elevator_2", has 0`],
+    ["exit doors missing a half", () => {
+      const l = compiled(small);
+      const d = kid(l, is("Electricdoor_2"));
+      d.children = d.children?.filter((c) => c.name !== "Door_2");
+      return l;
+    }, `"Electricdoor_2" lacks its half "Door_2"`],
+    ["a nav mesh with a hole under startPos", () => {
+      const l = compiled(small);
+      const hole = new NavGraph(l.nav).locate(0, -8);
+      l.nav.faces.splice(hole * 5, 5);
+      return l;
+    }, `nav mesh does not cover "startPos"`],
+    ["a nav mesh in two regions", () => {
+      const l = compiled(small);
+      const base = l.nav.vertices.length / 3;
+      l.nav.vertices.push(100, 22.04, 100, 100, 22.04, 101, 101, 22.04, 100);
+      l.nav.faces.push(2, base, base + 1, base + 2, 0);
+      return l;
+    }, `separate regions`],
+    ["a nav mesh off the floor height", () => {
+      const l = compiled(small);
+      l.nav.vertices = l.nav.vertices.map((n, i) => (i % 3 === 1 ? n + 1 : n));
+      return l;
+    }, `nav mesh lies at y 23.04, the floor at 22.04`],
+    ["a depot with a guard", () => {
+      const l = compiled(depot);
+      sceneOf(l).children?.push(structuredClone(kid(compiled(small), is("npc1"))));
+      return l;
+    }, `the depot holds guards`],
+    ["a depot without keeper", () => compiled({ ...depot, keeper: undefined }), `the depot needs its keeper "npcShop"`],
+    ["a keeper outside the depot", () => compiled({ ...small, keeper: { at: [6, 10] } }), `"npcShop" belongs in the depot only`],
+    ["a boss before the chapter's last level", () => compiled({ ...boss, level: 2 }), `which is not the last level of its chapter`],
+    ["a chapter's last level without boss", () => compiled({ ...small, level: 4 }), `needs one boss, has 0`],
+    ["a boss with one waypoint", () => compiled({ ...boss, boss: { ...boss.boss!, path: [[-8, 40]] } }), `at least two "Path" nodes, has 1`],
+    ["a waypoint off the mesh", () => compiled({ ...boss, boss: { ...boss.boss!, path: [[-8, 40], [40, 22]] } }), `waypoint "Path_2" lies off the nav mesh`],
+    ["a patrol into the outer wall", () => {
+      const desc = structuredClone(small);
+      desc.guards = [{ kind: "npc3", dir: 2, at: [-2, 36] }];
+      return compiled(desc);
+    }, `walks to (-20, 36), off the nav mesh`],
+    ["a patrol through a locked door", () => {
+      const desc = structuredClone(small);
+      desc.guards = [{ kind: "npc3", dir: 1, at: [0, 16] }];
+      return compiled(desc);
+    }, `cannot walk its route without passing a locked door`],
+    ["a start point inside the exit trigger", () => compiled({ ...walledExit, walls: [], floors: [[-12, 0, 12, 4]], exit: [0, 4] }), `"startPos" lies within 13 of the exit doors along z`],
+    ["a wall across the floor", () => compiled(walledExit), `the exit cannot be reached from "startPos"`],
+    ["the key behind its door", () => compiled(keyBehindDoor), `passes a locked door without a key that can be reached before it`],
+    ["two doors and one key", () => compiled({ ...doors, keys: [[-8, 12]] }), `without a key that can be reached before it`],
+    ["the second key beyond the second door", () => compiled({ ...doors, keys: [[-8, 12], [-8, 60]] }), `without a key that can be reached before it`],
+  ];
+
+  it.each(broken)("rejects %s", (_what, make, fragment) => {
+    const found = problems(make());
+    expect(found.some((p) => p.includes(fragment)), `${fragment}\n got: ${found.join("\n")}`).toBe(true);
+  });
+
+  it("lets the player take both keys before the first door, one at a time", () => {
+    expect(problems(compiled({ ...doors, keys: [[-8, 12], [8, 12]] }))).toEqual([]);
+  });
+
+  it("counts a key carried by a guard as reachable where the guard is", () => {
+    expect(problems(compiled(keyCarrier))).toEqual([]);
+    const beyond: LevelDesc = { ...keyCarrier, guards: [{ kind: "npc1", at: [-8, 40], key: true }] };
+    expect(problems(compiled(beyond)).some((p) => p.includes("without a key"))).toBe(true);
+  });
+
+  it("refuses a door that stands in no wall, and a level name it cannot read", () => {
+    const { errors } = compileLevel({ ...walledExit, walls: [], doors: [{ at: [0, 30] }] }, defaultModels);
+    expect(errors).toContain("locked door at (0, 30) stands in no wall");
+    const l = compiled(small);
+    expect(validateLevel("level1", l.scene, l.nav)).toEqual([`"level1" is not a level name Level_<chapter>_<level>`]);
+  });
+});

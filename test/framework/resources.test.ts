@@ -1,0 +1,278 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Logger } from "../../src/engine/core/Logger";
+import { Node } from "../../src/engine/core/Node";
+import { HeadlessBackend, settle, until } from "../../src/engine/headless/HeadlessBackend";
+import { Loader } from "../../src/engine/services/Loader";
+import { EventModule } from "../../src/framework/EventModule";
+import { KZ, kz } from "../../src/framework/globals";
+import { KZConfig } from "../../src/framework/KZConfig";
+import { KZFramework } from "../../src/framework/KZFramework";
+import { Platform } from "../../src/framework/Platform";
+import { ResourceLoaderConfig } from "../../src/framework/ResourceLoaderConfig";
+import { ResourceLoaderModule, type SpawnTable } from "../../src/framework/ResourceLoaderModule";
+import { ResourceModule } from "../../src/framework/ResourceModule";
+import { WXResourceModuleHelper } from "../../src/framework/platform/ResourceModuleHelper";
+
+class WebCfg {
+  version = "1.0.0";
+  shouldSubpackage = false;
+  assetsPathRoot = "package1/Conventional/";
+}
+class WXCfg {
+  version = "1.0.0";
+  shouldSubpackage = true;
+  subpackage = "package1";
+  assetsVersionName = "1_1";
+  assetsPathRoot = "package1/assets1_1/";
+}
+class WXNoSubCfg extends WXCfg {
+  override shouldSubpackage = false;
+}
+
+/** A WeChat-like host: subpackage loads and a user-data folder, every call recorded. */
+function fakeWX(entries: string[] = []) {
+  const host = {
+    calls: [] as string[],
+    task: null as null | { progress: (p: unknown) => void; success: (r: unknown) => void; fail: (e: unknown) => void },
+    rmdirFails: new Set<string>(),
+    env: { USER_DATA_PATH: "wxfile://usr" },
+    loadSubpackage(opts: { name: string; success: (r: unknown) => void; fail: (e: unknown) => void }) {
+      host.calls.push(`loadSubpackage ${opts.name}`);
+      let onProgress: (p: unknown) => void = () => {};
+      host.task = { progress: (p) => onProgress(p), success: opts.success, fail: opts.fail };
+      return { onProgressUpdate: (cb: (p: unknown) => void) => (onProgress = cb) };
+    },
+    getFileSystemManager() {
+      return {
+        readdir: (o: { dirPath: string; success: (r: { files: string[] }) => void }) => {
+          host.calls.push(`readdir ${o.dirPath}`);
+          o.success({ files: entries });
+        },
+        rmdir: (o: { dirPath: string; recursive: boolean; fail: () => void }) => {
+          host.calls.push(`rmdir ${o.dirPath}`);
+          if (host.rmdirFails.has(o.dirPath)) o.fail();
+        },
+        unlink: (o: { filePath: string }) => host.calls.push(`unlink ${o.filePath}`),
+      };
+    },
+  };
+  (globalThis as Record<string, unknown>).wx = host;
+  return host;
+}
+
+let events: string[];
+const ORIGINAL_LIST = ResourceLoaderConfig.PrefabList.slice();
+
+function start(platform: string, cfg?: new () => object): void {
+  KZConfig.PlatformName = platform;
+  if (cfg) Platform.Config = { ...Platform.Config, [platform]: cfg };
+  KZFramework.init();
+  events = [];
+  for (const name of [
+    "Event_OnAssetsDownloadProgress",
+    "Event_OnAssetsDownloadComplete",
+    "Event_OnAssetsDownloadFail",
+    "Event_OnAssetsReady",
+  ]) {
+    KZ.event.on(name, null, (d?: { progress?: number }) => events.push(d?.progress !== undefined ? `${name} ${d.progress}` : name));
+  }
+}
+
+beforeEach(() => {
+  HeadlessBackend.install({ assetRoot: "test/fixtures/framework" });
+  Logger.capture();
+  KZFramework.resetForTests();
+  KZConfig.BuiltInModules = [EventModule, ResourceModule];
+  KZConfig.CustomModules = [ResourceLoaderModule];
+  Platform.Config = { WEB: WebCfg, WX: WXCfg };
+  ResourceLoaderConfig.PrefabList = ["Player1", "Camera", "Broken_sofa", "Broken_sofa"];
+  // a small reader: the prefab or level is a node named after its root
+  const read = (text: string) => new Node(JSON.parse(text).root.name);
+  Loader.registerParser(".prefab.json", read);
+  Loader.registerParser(".level.json", read);
+});
+
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>).wx;
+  ResourceLoaderConfig.PrefabList = ORIGINAL_LIST.slice();
+  ResourceLoaderConfig.SkinCount = 0;
+  ResourceLoaderConfig.WeaponsCount = 0;
+  KZFramework.resetForTests();
+});
+
+describe("asset provisioning", () => {
+  it.each([
+    ["WEB", WebCfg],
+    ["WX", WXNoSubCfg],
+  ])("%s without a subpackage: one ready event, no download event, before downloadAssets returns", (platform, cfg) => {
+    if (platform === "WX") fakeWX();
+    start(platform, cfg);
+    KZ.resource.downloadAssets();
+    expect(events).toEqual(["Event_OnAssetsReady"]);
+    expect(Logger.has("assets ready !")).toBe(true);
+    KZ.resource.downloadAssets();
+    expect(events).toEqual(["Event_OnAssetsReady"]);
+    expect(Logger.has("downloadAssets ignored", "warn")).toBe(true);
+  });
+
+  it("WX with a subpackage: progress, then complete, then exactly one ready, even if the host answers twice", async () => {
+    const host = fakeWX();
+    start("WX");
+    KZ.resource.downloadAssets();
+    expect(host.calls).toContain("loadSubpackage package1");
+    host.task!.progress({ progress: 40, totalBytesWritten: 4, totalBytesExpectedToWrite: 10 });
+    host.task!.progress({ progress: 100 });
+    host.task!.success({ errMsg: "ok" });
+    host.task!.success({ errMsg: "ok" });
+    host.task!.progress({ progress: 100 });
+    host.task!.fail({ errMsg: "late" });
+    await settle();
+    expect(events).toEqual([
+      "Event_OnAssetsDownloadProgress 40",
+      "Event_OnAssetsDownloadProgress 100",
+      "Event_OnAssetsDownloadComplete",
+      "Event_OnAssetsReady",
+    ]);
+    expect(Logger.has("分包加载完成")).toBe(true);
+  });
+
+  it("a failed download emits the fail event, no ready; a retry can then succeed", async () => {
+    const host = fakeWX();
+    start("WX");
+    KZ.resource.downloadAssets();
+    host.task!.fail({ errMsg: "network" });
+    await settle();
+    expect(events).toEqual(["Event_OnAssetsDownloadFail"]);
+    expect(Logger.has("分包加载失败", "error")).toBe(true);
+    KZ.resource.downloadAssets();
+    host.task!.success({});
+    expect(events.slice(1)).toEqual(["Event_OnAssetsDownloadComplete", "Event_OnAssetsReady"]);
+  });
+
+  it("a host without a subpackage call fails the download instead of hanging", async () => {
+    (globalThis as Record<string, unknown>).wx = {};
+    start("WX");
+    KZ.resource.downloadAssets();
+    await settle();
+    expect(events).toEqual(["Event_OnAssetsDownloadFail"]);
+  });
+
+  it("the purge removes other versions' asset folders directly under the user-data folder", async () => {
+    const host = fakeWX(["assets1_0", "assets1_1", "assets2", "logs", "assets/../x", "assetsZ"]);
+    host.rmdirFails.add("wxfile://usr/assetsZ");
+    start("WX");
+    KZ.resource.downloadAssets();
+    await settle();
+    expect(host.calls.filter((c) => /^(rmdir|unlink)/.test(c))).toEqual([
+      "rmdir wxfile://usr/assets1_0",
+      "rmdir wxfile://usr/assets2",
+      "rmdir wxfile://usr/assetsZ",
+      "unlink wxfile://usr/assetsZ",
+    ]);
+  });
+
+  it("the purge does nothing without a version tag and swallows host errors", async () => {
+    const host = fakeWX(["assets1_0"]);
+    start("WX");
+    const helper = new WXResourceModuleHelper();
+    expect(await helper.deleteAssets("")).toEqual([]);
+    expect(host.calls).toEqual([]);
+    host.getFileSystemManager = () => {
+      throw new Error("no fs");
+    };
+    expect(await helper.deleteAssets("1_1")).toEqual([]);
+  });
+});
+
+describe("prefab preload and level loading", () => {
+  it("loads every prefab with progress into the receiver, runs its init, then completes", async () => {
+    const order: string[] = [];
+    let table: SpawnTable | null = null;
+    ResourceLoaderModule.createSpawnTable = () =>
+      (table = {
+        init(this: SpawnTable) {
+          order.push(`init ${["Player1", "Camera", "Broken_sofa"].filter((k) => this[k] instanceof Node).length}`);
+        },
+      });
+    start("WEB");
+    const progress: number[] = [];
+    kz.resourceloader.load(
+      () => order.push("complete"),
+      (p: number) => progress.push(p),
+    );
+    await until(() => order.length > 0);
+    expect(order).toEqual(["init 3", "complete"]);
+    expect(kz.entityHelper).toBe(table);
+    expect((table!.Player1 as Node).name).toBe("Player1");
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.every((p, i) => p >= 0 && p <= 1 && (i === 0 || p >= progress[i - 1]))).toBe(true);
+    kz.resourceloader.load(() => order.push("again"));
+    await settle(10);
+    expect(order).not.toContain("again");
+    expect(Logger.has("load ignored", "warn")).toBe(true);
+  });
+
+  it("a prefab that fails to load is logged by name and never set on the receiver", async () => {
+    ResourceLoaderConfig.PrefabList = ["Player1", "Nope_1"];
+    const table: SpawnTable = { init() {} };
+    ResourceLoaderModule.createSpawnTable = () => table;
+    start("WEB");
+    let done = false;
+    kz.resourceloader.load(() => (done = true));
+    await until(() => done);
+    expect(done).toBe(true);
+    expect("Nope_1" in table).toBe(false);
+    expect(Logger.has("prefab Nope_1 failed to load", "error")).toBe(true);
+  });
+
+  it("the default receiver keeps the prefabs until the spawn table lands", async () => {
+    start("WEB");
+    kz.resourceloader.load();
+    await until(() => !!kz.entityHelper);
+    expect((kz.entityHelper.Camera as Node).name).toBe("Camera");
+  });
+
+  it("the path lists follow the host's asset folder and the counts", () => {
+    fakeWX();
+    start("WX");
+    ResourceLoaderConfig.SkinCount = 2;
+    ResourceLoaderConfig.WeaponsCount = 1;
+    ResourceLoaderConfig.SceneList = ["Level_1_1"];
+    try {
+      expect(ResourceLoaderConfig.GetAssetsListWithoutSuf()).toEqual([
+        "Player1", "Camera", "Broken_sofa", "Broken_sofa", "man_skin1", "man_skin2", "Weapons1", "Level_1_1",
+      ]);
+      expect(ResourceLoaderConfig.GetAssetsListWithSuf()[0]).toBe("package1/assets1_1/Player1.prefab.json");
+      expect(ResourceLoaderConfig.GetSceneListWithSuf()).toEqual(["package1/assets1_1/Level_1_1.level.json"]);
+    } finally {
+      ResourceLoaderConfig.SceneList = [];
+    }
+    expect(kz.resourceloader.assetsPath).toEqual([
+      "package1/assets1_1/Player1.prefab.json",
+      "package1/assets1_1/Camera.prefab.json",
+      "package1/assets1_1/Broken_sofa.prefab.json",
+      "package1/assets1_1/Broken_sofa.prefab.json",
+    ]);
+  });
+
+  it("the full prefab list has 61 entries with Broken_sofa twice", () => {
+    expect(ORIGINAL_LIST).toHaveLength(61);
+    expect(ORIGINAL_LIST.filter((n) => n === "Broken_sofa")).toHaveLength(2);
+    expect(ORIGINAL_LIST.indexOf("Broken_sofa")).toBe(20);
+    expect(ORIGINAL_LIST.lastIndexOf("Broken_sofa")).toBe(26);
+    expect(new Set(ORIGINAL_LIST).size).toBe(60);
+  });
+
+  it("loadLevel loads the depot scene from the asset folder; a missing level completes with none", async () => {
+    start("WEB");
+    const got: unknown[] = [];
+    kz.resourceloader.loadLevel(0, 0, (s: unknown) => got.push(s));
+    kz.resourceloader.loadLevel(9, 9, (s: unknown) => got.push(s));
+    await until(() => got.length === 2);
+    expect(got).toHaveLength(2);
+    const [depot, missing] = got[0] instanceof Node ? got : [got[1], got[0]];
+    expect((depot as Node).name).toBe("Level_0_0");
+    expect(missing).toBeNull();
+    expect(Logger.has("level Level_9_9 failed to load (package1/Conventional/Level_9_9.level.json)", "error")).toBe(true);
+  });
+});
