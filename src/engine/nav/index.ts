@@ -1,0 +1,2 @@
+export * from "./NavMeshData";
+export * from "./NavZone";

@@ -1,0 +1,129 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../core/Engine";
+import { Logger } from "../core/Logger";
+import { makeBox, makeCharacter, makeScene } from "../../../test/fixtures/physics/build";
+import { Physics } from "./Physics";
+
+beforeAll(async () => {
+  expect(await Physics.init()).toBe(true);
+});
+
+beforeEach(() => {
+  Physics.reset();
+  Engine.reset();
+  Logger.capture();
+});
+
+function withFloor() {
+  const scene = makeScene();
+  makeBox(scene, "floor", [0, -0.5, 0], [60, 1, 60]);
+  return scene;
+}
+
+describe("CharacterController", () => {
+  it("stops at a wall and slides along it", () => {
+    const scene = withFloor();
+    makeBox(scene, "Wall_1", [5, 2, 0], [1, 4, 20]);
+    const { node, cc } = makeCharacter(scene, [0, 0, 0]);
+    cc.move({ x: 0.1, y: 0, z: 0.02 });
+    Engine.advance(2000);
+    const p = node.object3D.position;
+    // wall face at x=4.5, capsule radius 0.5
+    expect(p.x).toBeGreaterThan(3.9);
+    expect(p.x).toBeLessThan(4.01);
+    expect(p.z).toBeGreaterThan(1); // kept sliding along z
+    expect(cc.isGrounded).toBe(true);
+  });
+
+  it.each([
+    { step: 0.2, stepHeight: 0.3, radius: 0.5, slopeLimit: 45, climbs: true },
+    { step: 0.6, stepHeight: 0.3, radius: 0.5, slopeLimit: 45, climbs: false },
+    // a round body with a tiny slope limit, as the player is set up
+    { step: 0.4, stepHeight: 0.5, radius: 1.5, slopeLimit: 0.5, climbs: true },
+    { step: 0.6, stepHeight: 0.5, radius: 1.5, slopeLimit: 0.5, climbs: false },
+  ])("step of $step, step height $stepHeight, radius $radius: climbs=$climbs", ({ step, stepHeight, radius, slopeLimit, climbs }) => {
+    const scene = withFloor();
+    makeBox(scene, "step", [8, step / 2, 0], [4, step, 8]);
+    const { node, cc } = makeCharacter(scene, [0, 0, 0], { stepHeight, radius, height: radius * 2 + 1, slopeLimit });
+    cc.move({ x: 0.05, y: 0, z: 0 });
+    Engine.advance(2500); // 7.5 units: would end on top of the step
+    const p = node.transform.position;
+    if (climbs) {
+      expect(p.x).toBeGreaterThan(7);
+      expect(p.y).toBeCloseTo(step, 1);
+    } else {
+      expect(p.x).toBeLessThan(6); // stopped before the step face
+      expect(p.y).toBeCloseTo(0, 1);
+    }
+  });
+
+  it.each([
+    { slope: 20, climbs: true },
+    { slope: 50, climbs: false },
+  ])("ramp of $slope° with slope limit 35: climbs=$climbs", ({ slope, climbs }) => {
+    const scene = withFloor();
+    // a long plank tilted about z, rising toward +x from x≈2
+    const len = 12;
+    const rad = (slope * Math.PI) / 180;
+    const cx = 2 + (len / 2) * Math.cos(rad);
+    const cy = (len / 2) * Math.sin(rad) - 0.5 * Math.cos(rad);
+    makeBox(scene, "ramp", [cx, cy, 0], [len, 1, 6], { rotDeg: [0, 0, slope] });
+    const { node, cc } = makeCharacter(scene, [0, 0, 0], { slopeLimit: 35, stepHeight: 0.3 });
+    cc.move({ x: 0.05, y: 0, z: 0 });
+    Engine.advance(2000);
+    const p = node.object3D.position;
+    if (climbs) expect(p.y).toBeGreaterThan(1);
+    else expect(p.y).toBeLessThan(0.5);
+  });
+
+  it("falls under gravity onto the floor and reports grounded", () => {
+    const scene = withFloor();
+    const { node, cc } = makeCharacter(scene, [0, 4, 0], { gravity: 20 });
+    Engine.advance(100);
+    expect(cc.isGrounded).toBe(false);
+    expect(node.object3D.position.y).toBeLessThan(4);
+    Engine.advance(1500);
+    expect(cc.isGrounded).toBe(true);
+    expect(node.object3D.position.y).toBeCloseTo(0, 1);
+    // resting on the floor it stays there
+    Engine.advance(1000);
+    expect(node.object3D.position.y).toBeCloseTo(0, 1);
+  });
+
+  it("walks off a ledge and drops to the floor below", () => {
+    const scene = withFloor();
+    makeBox(scene, "table", [0, 1, 0], [4, 2, 4]);
+    const { node, cc } = makeCharacter(scene, [0, 2, 0]);
+    Engine.advance(200);
+    expect(cc.isGrounded).toBe(true);
+    cc.move({ x: 0.1, y: 0, z: 0 });
+    Engine.advance(1500);
+    expect(node.object3D.position.x).toBeGreaterThan(4);
+    expect(node.object3D.position.y).toBeCloseTo(0, 1);
+  });
+
+  it("does not fall with zero fall speed, and a teleported node takes the capsule along", () => {
+    const scene = withFloor();
+    const { node, cc } = makeCharacter(scene, [0, 3, 0]);
+    cc.fallSpeed = 0;
+    Engine.advance(500);
+    expect(node.object3D.position.y).toBeCloseTo(3, 5);
+    node.transform.position = { x: 10, y: 0, z: 0 };
+    cc.move({ x: 0, y: 0, z: 0.1 });
+    Engine.advance(1000);
+    expect(node.object3D.position.x).toBeCloseTo(10, 1);
+    expect(node.object3D.position.z).toBeGreaterThan(5);
+  });
+
+  it("keeps still while the scene timer is paused", () => {
+    const scene = withFloor();
+    const { node, cc } = makeCharacter(scene, [0, 0, 0]);
+    cc.move({ x: 0.1, y: 0, z: 0 });
+    scene.timer.pause();
+    Engine.advance(500);
+    expect(node.object3D.position.x).toBe(0);
+    scene.timer.resume();
+    Engine.advance(500);
+    expect(node.object3D.position.x).toBeGreaterThan(2);
+  });
+});

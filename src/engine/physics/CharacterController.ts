@@ -1,0 +1,97 @@
+import type RAPIER from "@dimforge/rapier3d-compat";
+import { Vector3 } from "three";
+import { ColliderBase, capsuleShape } from "./Collider";
+import type { RapierModule } from "./PhysicsWorld";
+import { CollisionGroup, type Vec3Like } from "./types";
+
+/**
+ * Upright capsule moved by Rapier's kinematic character controller. The last
+ * walk vector (units per physics step) is applied on every step until another
+ * one is given; gravity pulls it down to at most `fallSpeed`. The node stays
+ * in charge: moving the node moves the capsule.
+ */
+export class CharacterController extends ColliderBase {
+  override readonly isController: boolean = true;
+
+  /** Downward acceleration, units/s². */
+  gravity = 9.8;
+  /** Largest falling speed, units/s; 0 never falls. */
+  fallSpeed = 55;
+  /** Steepest slope it climbs, degrees. */
+  slopeLimit = 45;
+  /** Highest step it walks up. */
+  stepHeight = 0.3;
+
+  /** @internal */ _walk = new Vector3();
+  /** @internal */ _vy = 0;
+  /** @internal */ _grounded = false;
+  /** @internal */ _kcc: RAPIER.KinematicCharacterController | null = null;
+  /** @internal settings last handed to _kcc */ _kccSettings = "";
+
+  private _radius = 0.5;
+  private _height = 2;
+
+  constructor() {
+    super();
+    this.group = CollisionGroup.CHARACTER;
+  }
+
+  get radius(): number {
+    return this._radius;
+  }
+  set radius(v: number) {
+    this._radius = v;
+    this._changed();
+  }
+  /** Full height including the caps. */
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+    this._changed();
+  }
+
+  protected override copySettingsTo(c: CharacterController): void {
+    super.copySettingsTo(c);
+    c._radius = this._radius;
+    c._height = this._height;
+    c.gravity = this.gravity;
+    c.fallSpeed = this.fallSpeed;
+    c.slopeLimit = this.slopeLimit;
+    c.stepHeight = this.stepHeight;
+    c._walk.copy(this._walk);
+  }
+
+  /** A controller is always solid. */
+  override get isTrigger(): boolean {
+    return false;
+  }
+  override set isTrigger(_v: boolean) {}
+
+  /** Touching ground after the last physics step. */
+  get isGrounded(): boolean {
+    return this._grounded;
+  }
+
+  /** The walk vector in force (a copy). */
+  get walk(): Vector3 {
+    return this._walk.clone();
+  }
+
+  /** Sets the walk vector applied on every physics step; the zero vector stops. */
+  move(v: Vec3Like): void {
+    if (!v || ![v.x, v.y, v.z].every(Number.isFinite)) return;
+    this._walk.set(v.x, v.y, v.z);
+  }
+
+  createShape(R: RapierModule, s: Vector3): RAPIER.ColliderDesc | null {
+    return capsuleShape(R, this._radius, this._height, s) ?? this.refuse("capsule radius must be positive");
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this._vy = 0;
+    this._grounded = false;
+  }
+}

@@ -1,0 +1,6 @@
+export * from "./types";
+export * from "./Physics";
+export * from "./PhysicsWorld";
+export * from "./Collider";
+export * from "./CharacterController";
+export * from "./integration";

@@ -1,0 +1,156 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../core/Engine";
+import { Logger } from "../core/Logger";
+import { Component, type Node } from "../core/Node";
+import { makeBox, makeCharacter, makeScene } from "../../../test/fixtures/physics/build";
+import type { ColliderBase } from "./Collider";
+import { Physics } from "./Physics";
+import { CollisionGroup } from "./types";
+
+beforeAll(async () => {
+  expect(await Physics.init()).toBe(true);
+});
+
+beforeEach(() => {
+  Physics.reset();
+  Engine.reset();
+  Logger.capture();
+});
+
+/** Writes every trigger notice as "kind:otherNode@frame". */
+class Recorder extends Component {
+  events: string[] = [];
+  private add(kind: string, o: ColliderBase) {
+    this.events.push(`${kind}:${o.owner.name}@${Engine.frameIndex}`);
+  }
+  onTriggerEnter(o: ColliderBase) {
+    this.add("enter", o);
+  }
+  onTriggerStay(o: ColliderBase) {
+    this.add("stay", o);
+  }
+  onTriggerExit(o: ColliderBase) {
+    this.add("exit", o);
+  }
+  kinds(): string[] {
+    return this.events.map((e) => e.split(":")[0]);
+  }
+}
+
+function record(node: Node): Recorder {
+  return node.addComponent(Recorder);
+}
+
+describe("trigger notices", () => {
+  it("enter once, stay once a frame however many steps the frame runs, exit once; on both nodes", () => {
+    const scene = makeScene();
+    const { node: zone } = makeBox(scene, "Key_1", [5, 1, 0], [2, 2, 2], { trigger: true });
+    const { node: player, cc } = makeCharacter(scene, [0, 0, 0], { gravity: 0 });
+    const onZone = record(zone);
+    const onPlayer = record(player);
+    cc.move({ x: 0.1, y: 0, z: 0 }); // 6 units/s: inside for x in (3.5, 6.5)
+    for (let i = 0; i < 40; i++) Engine.frame(i % 2 ? 8 : 50); // frames of 0 to 3 steps
+    const k = onZone.kinds();
+    expect(k[0]).toBe("enter");
+    expect(k.filter((x) => x === "enter")).toHaveLength(1);
+    expect(k.filter((x) => x === "exit")).toHaveLength(1);
+    expect(k[k.length - 1]).toBe("exit");
+    const frames = onZone.events.filter((e) => !e.startsWith("exit")).map((e) => e.split("@")[1]);
+    expect(new Set(frames).size).toBe(frames.length); // never two notices in one frame
+    expect(frames.length).toBeGreaterThan(5);
+    expect(onZone.events.every((e) => e.includes(":Player@"))).toBe(true);
+    expect(onPlayer.events.map((e) => e.replace(":Key_1", ""))).toEqual(onZone.events.map((e) => e.replace(":Player", "")));
+  });
+
+  it.each([
+    { how: "destroyed", leave: (n: Node) => n.destroy() },
+    { how: "deactivated", leave: (n: Node) => (n.active = false) },
+    { how: "controller disabled", leave: (n: Node) => (n.components.find((c) => !(c instanceof Recorder))!.enabled = false) },
+  ])("a collider $how while inside gives the trigger an exit", ({ leave }) => {
+    const scene = makeScene();
+    const { node: zone } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });
+    const { node: player } = makeCharacter(scene, [0, 0, 0], { gravity: 0 });
+    const onZone = record(zone);
+    Engine.advance(100);
+    expect(onZone.kinds().slice(0, 2)).toEqual(["enter", "stay"]);
+    onZone.events.length = 0;
+    leave(player);
+    Engine.advance(100);
+    expect(onZone.events).toHaveLength(1);
+    expect(onZone.events[0]).toMatch(/^exit:Player@/);
+  });
+
+  it("a trigger that is removed gives exits, and a returning node enters again", () => {
+    const scene = makeScene();
+    const { node: zone } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });
+    const { node: player } = makeCharacter(scene, [0, 0, 0], { gravity: 0 });
+    const onPlayer = record(player);
+    Engine.advance(50);
+    zone.active = false;
+    Engine.advance(50);
+    expect(onPlayer.kinds().at(-1)).toBe("exit");
+    zone.active = true;
+    Engine.advance(50);
+    expect(onPlayer.kinds().filter((k) => k === "enter")).toHaveLength(2);
+  });
+
+  it("a trigger made solid while something is inside gives the exit", () => {
+    const scene = makeScene();
+    const { node: zone, box } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });
+    makeCharacter(scene, [0, 0, 0], { gravity: 0 });
+    const onZone = record(zone);
+    Engine.advance(50);
+    box.isTrigger = false;
+    Engine.advance(50);
+    expect(onZone.kinds().at(-1)).toBe("exit");
+    expect(onZone.kinds().filter((k) => k === "exit")).toHaveLength(1);
+  });
+
+  it.each([
+    { mask: CollisionGroup.ALL, reported: ["crate", "npc_1", "Player"] },
+    { mask: CollisionGroup.CHARACTER, reported: ["npc_1", "Player"] },
+  ])("a sweeping cone with mask $mask reports $reported", ({ mask, reported }) => {
+    const scene = makeScene();
+    // the cone moves with its lamp, so it also meets static colliders unless its mask says no
+    const { node: cone } = makeBox(scene, "cone", [0, 1, 0], [6, 2, 6], { trigger: true, kinematic: true, mask });
+    makeBox(scene, "crate", [1, 1, 1], [1, 1, 1]);
+    makeCharacter(scene, [-1, 0, -1], { gravity: 0, name: "npc_1" });
+    const onCone = record(cone);
+    Engine.advance(50);
+    makeCharacter(scene, [1.5, 0, -1.5], { gravity: 0 });
+    Engine.advance(50);
+    const entered = onCone.events.filter((e) => e.startsWith("enter")).map((e) => e.split(/[:@]/)[1]);
+    expect(entered).toEqual(reported);
+  });
+
+  it("no notices while the scene's timer is paused", () => {
+    const scene = makeScene();
+    const { node: zone } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });
+    makeCharacter(scene, [0, 0, 0], { gravity: 0 });
+    const onZone = record(zone);
+    Engine.advance(50);
+    const before = onZone.events.length;
+    scene.timer.pause();
+    Engine.advance(200);
+    expect(onZone.events.length).toBe(before);
+  });
+});
+
+describe("world life", () => {
+  it("is freed with its scene; colliders of the scene go quietly", () => {
+    const scene = makeScene();
+    const { node: zone } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });
+    makeCharacter(scene, [0, 0, 0]);
+    const onZone = record(zone);
+    Engine.advance(50);
+    const world = Physics.of(scene)!;
+    expect(world.colliderCount).toBe(2);
+    onZone.events.length = 0;
+    scene.destroy();
+    Engine.advance(50);
+    expect(world.freed).toBe(true);
+    expect(Physics.peek(scene)).toBeNull();
+    expect(onZone.events).toEqual([]);
+    expect(Logger.texts("error")).toEqual([]);
+  });
+});
