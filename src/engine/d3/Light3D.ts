@@ -1,0 +1,226 @@
+import { AmbientLight, DirectionalLight, HemisphereLight, Object3D, SRGBColorSpace, Vector3 } from "three";
+import { parseColor, type Color4 } from "./Material3D";
+import type { Bounds3 } from "./MeshRenderer";
+import { Sprite3D } from "./Sprite3D";
+
+export type ShadowMode = "none" | "hard" | "softLow" | "softHigh";
+
+function setColor(target: { setRGB(r: number, g: number, b: number, cs?: string): unknown }, c: Color4): void {
+  target.setRGB(c.r, c.g, c.b, SRGBColorSpace);
+}
+
+/**
+ * Sunlight shining along the node's forward. Its shadow camera is fitted to
+ * a box (the renderer fits it to the scene's meshes unless told otherwise).
+ */
+export class DirectionalLight3D extends Sprite3D {
+  readonly light: DirectionalLight;
+  private readonly target = new Object3D();
+  private _color: Color4 = { r: 1, g: 1, b: 1, a: 1 };
+  private _shadowMode: ShadowMode = "none";
+  private _shadowDistance = 0;
+  /** The box the shadow camera was last fitted to. */
+  fittedBox: Bounds3 | null = null;
+
+  constructor(name = "DirectionalLight") {
+    super(name);
+    this.light = new DirectionalLight(0xffffff, 1);
+    this.object3D.add(this.light);
+    this.target.position.set(0, 0, -1);
+    this.object3D.add(this.target);
+    this.light.target = this.target;
+    this.shadowResolution = 1024;
+    this.light.shadow.bias = -0.0005;
+    this.light.shadow.normalBias = 0.02;
+    this.fitShadowToBox({ center: new Vector3(0, 0, -25), extent: new Vector3(25, 25, 25), min: new Vector3(-25, -25, -50), max: new Vector3(25, 25, 0) });
+    this.fittedBox = null;
+  }
+
+  get color(): Color4 {
+    return { ...this._color };
+  }
+  set color(c: Color4 | string) {
+    this._color = parseColor(c, this._color);
+    setColor(this.light.color, this._color);
+  }
+  get intensity(): number {
+    return this.light.intensity;
+  }
+  set intensity(v: number) {
+    if (Number.isFinite(v) && v >= 0) this.light.intensity = v;
+  }
+
+  get shadowMode(): ShadowMode {
+    return this._shadowMode;
+  }
+  set shadowMode(m: ShadowMode) {
+    this._shadowMode = m;
+    this.light.castShadow = m !== "none";
+    this.light.shadow.radius = m === "softHigh" ? 4 : m === "softLow" ? 2 : 1;
+  }
+  /** Shadows on (soft, low quality) or off. */
+  get castShadow(): boolean {
+    return this._shadowMode !== "none";
+  }
+  set castShadow(v: boolean) {
+    this.shadowMode = v ? "softLow" : "none";
+  }
+
+  /**
+   * How far from the viewing camera shadows are drawn (0: the whole scene).
+   * The renderer refits the shadow camera every frame through fitShadow.
+   */
+  get shadowDistance(): number {
+    return this._shadowDistance;
+  }
+  set shadowDistance(v: number) {
+    if (!(v >= 0)) return;
+    this._shadowDistance = v;
+  }
+
+  get shadowResolution(): number {
+    return this.light.shadow.mapSize.x;
+  }
+  set shadowResolution(v: number) {
+    const n = Math.max(128, Math.min(4096, Math.floor(v) || 1024));
+    this.light.shadow.mapSize.set(n, n);
+    this.light.shadow.map?.dispose();
+    this.light.shadow.map = null;
+  }
+
+  /** Sets the shadow camera so it covers the box (world space). */
+  fitShadowToBox(box: Bounds3): void {
+    const r = Math.max(1, box.extent.length());
+    const centerLocal = this.transform.worldToLocal(box.center);
+    // stand back along the light so the whole box is in front of the shadow camera
+    this.light.position.set(centerLocal.x, centerLocal.y, centerLocal.z + r + 1);
+    this.target.position.copy(centerLocal);
+    const cam = this.light.shadow.camera;
+    cam.left = -r;
+    cam.right = r;
+    cam.top = r;
+    cam.bottom = -r;
+    cam.near = 0.1;
+    cam.far = 2 * r + 2;
+    cam.updateProjectionMatrix();
+    this.fittedBox = box;
+  }
+
+  /**
+   * Fits the shadow camera to the scene's box, or with a shadow distance to
+   * the part of it within that distance ahead of the viewer.
+   */
+  fitShadow(sceneBox: Bounds3 | null, viewer: { transform: { position: Vector3; forward: Vector3 } } | null): void {
+    let min = sceneBox?.min.clone() ?? null;
+    let max = sceneBox?.max.clone() ?? null;
+    const d = this._shadowDistance;
+    if (d > 0 && viewer) {
+      const focus = viewer.transform.position.add(viewer.transform.forward.multiplyScalar(d / 2));
+      const half = new Vector3(d / 2, d / 2, d / 2);
+      const fMin = focus.clone().sub(half);
+      const fMax = focus.clone().add(half);
+      if (min && max) {
+        const cMin = min.clone().max(fMin);
+        const cMax = max.clone().min(fMax);
+        if (cMin.x <= cMax.x && cMin.y <= cMax.y && cMin.z <= cMax.z) {
+          min = cMin;
+          max = cMax;
+        } else {
+          min = fMin;
+          max = fMax;
+        }
+      } else {
+        min = fMin;
+        max = fMax;
+      }
+    }
+    if (!min || !max) return;
+    const center = min.clone().add(max).multiplyScalar(0.5);
+    const extent = max.clone().sub(min).multiplyScalar(0.5);
+    const f = this.fittedBox;
+    // refitting moves the shadow texels; skip when nothing changed
+    if (f && f.center.distanceToSquared(center) < 1e-6 && f.extent.distanceToSquared(extent) < 1e-6) return;
+    this.fitShadowToBox({ center, extent, min, max });
+  }
+
+  /** Direction the light travels (world). */
+  get direction(): Vector3 {
+    return this.transform.forward;
+  }
+
+  protected override _copySettingsFrom(src: Sprite3D): void {
+    if (!(src instanceof DirectionalLight3D)) return;
+    this.color = src._color;
+    this.intensity = src.intensity;
+    this.shadowMode = src._shadowMode;
+    this.shadowResolution = src.shadowResolution;
+    this._shadowDistance = src._shadowDistance;
+  }
+}
+
+/** Even light from every side. */
+export class AmbientLight3D extends Sprite3D {
+  readonly light = new AmbientLight(0xffffff, 0.5);
+  private _color: Color4 = { r: 1, g: 1, b: 1, a: 1 };
+
+  constructor(name = "AmbientLight") {
+    super(name);
+    this.object3D.add(this.light);
+  }
+  get color(): Color4 {
+    return { ...this._color };
+  }
+  set color(c: Color4 | string) {
+    this._color = parseColor(c, this._color);
+    setColor(this.light.color, this._color);
+  }
+  get intensity(): number {
+    return this.light.intensity;
+  }
+  set intensity(v: number) {
+    if (Number.isFinite(v) && v >= 0) this.light.intensity = v;
+  }
+  protected override _copySettingsFrom(src: Sprite3D): void {
+    if (!(src instanceof AmbientLight3D)) return;
+    this.color = src._color;
+    this.intensity = src.intensity;
+  }
+}
+
+/** Sky colour from above, ground colour from below. */
+export class HemisphereLight3D extends Sprite3D {
+  readonly light = new HemisphereLight(0xffffff, 0x444444, 0.6);
+  private _color: Color4 = { r: 1, g: 1, b: 1, a: 1 };
+  private _ground: Color4 = { r: 0.27, g: 0.27, b: 0.27, a: 1 };
+
+  constructor(name = "HemisphereLight") {
+    super(name);
+    this.object3D.add(this.light);
+  }
+  get color(): Color4 {
+    return { ...this._color };
+  }
+  set color(c: Color4 | string) {
+    this._color = parseColor(c, this._color);
+    setColor(this.light.color, this._color);
+  }
+  get groundColor(): Color4 {
+    return { ...this._ground };
+  }
+  set groundColor(c: Color4 | string) {
+    this._ground = parseColor(c, this._ground);
+    setColor(this.light.groundColor, this._ground);
+  }
+  get intensity(): number {
+    return this.light.intensity;
+  }
+  set intensity(v: number) {
+    if (Number.isFinite(v) && v >= 0) this.light.intensity = v;
+  }
+  protected override _copySettingsFrom(src: Sprite3D): void {
+    if (!(src instanceof HemisphereLight3D)) return;
+    this.color = src._color;
+    this.groundColor = src._ground;
+    this.intensity = src.intensity;
+  }
+}

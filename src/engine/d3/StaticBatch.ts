@@ -1,0 +1,120 @@
+import { BufferAttribute, Matrix4, Mesh, type BufferGeometry } from "three";
+import { mergeGeometries } from "three/addons/utils/BufferGeometryUtils.js";
+import { Logger } from "../core/Logger";
+import type { Material3D } from "./Material3D";
+import type { BatchLink, MeshRenderer } from "./MeshRenderer";
+import { Sprite3D } from "./Sprite3D";
+
+/** Same attribute set on every part, so the parts can be merged. */
+function mergeable(g: BufferGeometry): BufferGeometry {
+  const out = g.clone();
+  for (const name of Object.keys(out.attributes)) if (name !== "position" && name !== "normal" && name !== "uv") out.deleteAttribute(name);
+  const count = out.getAttribute("position").count;
+  if (!out.getAttribute("normal")) out.computeVertexNormals();
+  if (!out.getAttribute("uv")) out.setAttribute("uv", new BufferAttribute(new Float32Array(count * 2), 2));
+  if (!out.index) out.setIndex([...Array(count).keys()]);
+  out.morphAttributes = {};
+  out.clearGroups();
+  return out;
+}
+
+/** One merged mesh for the members that share a material and shadow flags. */
+class BatchGroup implements BatchLink {
+  mesh: Mesh | null = null;
+  constructor(
+    readonly root: Sprite3D,
+    readonly material: Material3D,
+    readonly members: MeshRenderer[],
+  ) {}
+
+  build(): boolean {
+    this.dropMesh();
+    const live = this.members;
+    if (!live.length) return false;
+    const root = this.root.object3D;
+    root.updateWorldMatrix(true, true);
+    const inv = new Matrix4().copy(root.matrixWorld).invert();
+    const parts = live.map((r) => {
+      r.mesh.updateWorldMatrix(true, false);
+      return mergeable(r.geometry).applyMatrix4(new Matrix4().multiplyMatrices(inv, r.mesh.matrixWorld));
+    });
+    const merged = mergeGeometries(parts, false);
+    for (const p of parts) p.dispose();
+    if (!merged) {
+      Logger.warn(`static batch of "${this.root.name}" could not merge its meshes`);
+      return false;
+    }
+    merged.computeBoundingBox();
+    merged.computeBoundingSphere();
+    const m = new Mesh(merged, this.material.three);
+    m.name = "staticBatch";
+    m.castShadow = live[0].castShadow;
+    m.receiveShadow = live[0].receiveShadow;
+    m.userData.staticBatch = true;
+    this.material._use(m);
+    root.add(m);
+    this.mesh = m;
+    for (const r of live) r._joinBatch(this);
+    return true;
+  }
+
+  private dropMesh(): void {
+    if (!this.mesh) return;
+    this.material._unuse(this.mesh);
+    this.mesh.removeFromParent();
+    this.mesh.geometry.dispose();
+    this.mesh = null;
+  }
+
+  detach(r: MeshRenderer): void {
+    const i = this.members.indexOf(r);
+    if (i < 0) return;
+    this.members.splice(i, 1);
+    r._leftBatch();
+    // a root being torn down loses all its members; rebuilding each time would be wasted
+    if (this.root.destroyed || this.members.length < 2) {
+      for (const m of this.members.splice(0)) m._leftBatch();
+      this.dropMesh();
+      return;
+    }
+    this.build();
+  }
+}
+
+/**
+ * Static batching: the meshes of a subtree that share a material (and
+ * shadow flags) are merged into one mesh under the subtree's root, so they
+ * cost one draw call. Nodes and colliders stay where they are; a member
+ * whose material, shadows or activity changes leaves its batch and draws
+ * on its own again.
+ */
+export class StaticBatch {
+  /** Merges the subtree; returns how many meshes it saved. Batched members are skipped. */
+  static combine(root: Sprite3D): number {
+    if (!(root instanceof Sprite3D) || root.destroyed) return 0;
+    const byKey = new Map<string, MeshRenderer[]>();
+    const mats = new Map<string, Material3D>();
+    const visit = (n: Sprite3D): void => {
+      if (!n.active) return;
+      const r = n.meshRenderer;
+      if (r && !r.isBatched && r.enabled) {
+        const m = r.sharedMaterial;
+        const key = `${m.id}|${r.castShadow}|${r.receiveShadow}`;
+        mats.set(key, m);
+        const list = byKey.get(key);
+        if (list) list.push(r);
+        else byKey.set(key, [r]);
+      }
+      for (const c of n.children) if (c instanceof Sprite3D) visit(c);
+    };
+    if (!root.activeInHierarchy) return 0;
+    visit(root);
+    let saved = 0;
+    for (const [key, list] of byKey) {
+      if (list.length < 2) continue;
+      const g = new BatchGroup(root, mats.get(key)!, list);
+      if (g.build()) saved += list.length - 1;
+    }
+    return saved;
+  }
+}
