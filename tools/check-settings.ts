@@ -14,6 +14,7 @@ import { Logger } from "../src/engine/core/Logger";
 import {
   AD_LIST_KEYS,
   HOST_NAMES,
+  SHELL_AD_ROLES,
   normaliseSettings,
   type DeploymentSettingsData,
 } from "../src/framework/settings";
@@ -74,6 +75,12 @@ export function loadDeploymentSettings(
     ads[h] = base;
   }
   merged.ads = ads;
+  const shell: Record<string, unknown> = raw.shellAds && typeof raw.shellAds === "object" ? { ...(raw.shellAds as Record<string, unknown>) } : {};
+  for (const r of SHELL_AD_ROLES) {
+    const v = env[`DEPLOY_SHELL_${r.toUpperCase()}`];
+    if (v !== undefined) shell[r] = v;
+  }
+  merged.shellAds = shell;
   problems.push(...shapeProblems(raw));
   return { settings: normaliseSettings(merged), problems };
 }
@@ -131,6 +138,9 @@ export function validateDeploymentSettings(s: DeploymentSettingsData): string[] 
   }
   for (const k of ["bridgeClassIOS", "bridgeClassAndroid"] as const) {
     if (s[k] && !CLASS_NAME.test(s[k])) out.push(`${k}: a class name expected`);
+  }
+  for (const r of SHELL_AD_ROLES) {
+    if (s.shellAds[r] && !HEX32.test(s.shellAds[r])) out.push(`shellAds.${r}: 32 lower-case hex digits expected`);
   }
   for (const h of HOST_NAMES) {
     const a = s.ads[h];

@@ -1,3 +1,4 @@
+import { Physics } from "../engine/physics";
 import { Logger } from "../engine/core/Logger";
 import { KZ } from "./globals";
 import { KZConfig } from "./KZConfig";
@@ -30,6 +31,8 @@ export class ResourceModule extends ModuleBase {
       return;
     }
     this.state = "running";
+    // the physics library is large: fetch it alongside the assets so the first level never waits for it
+    void Physics.init().catch((e) => Logger.error("physics init failed:", e));
     const callbacks = new AssetsCallbacks(
       (name, data) => KZ?.event?.emit(name, data),
       (ok) => {

@@ -33,7 +33,22 @@ export interface DeploymentSettingsData {
   regionUrl: string;
   bridgeClassIOS: string;
   bridgeClassAndroid: string;
+  /** Ad units of the native phone shell by role; empty means the built-in placeholder. */
+  shellAds: Record<ShellAdRole, string>;
 }
+
+export const SHELL_AD_ROLES = [
+  "VIDEO_ID_1",
+  "VIDEO_ID_2",
+  "Interstitial_ID",
+  "NATIVE_ICON",
+  "NATIVE_Interstitial_1",
+  "NATIVE_Interstitial_2",
+  "NATIVE_BANNER_1",
+  "NATIVE_BANNER_2",
+] as const;
+
+export type ShellAdRole = (typeof SHELL_AD_ROLES)[number];
 
 export const AD_LIST_KEYS: readonly (keyof AdUnitSettings)[] = ["bannerIds", "videoIds", "interstitialIds", "boxIds", "blockIds"];
 
@@ -65,6 +80,7 @@ export function emptySettings(): DeploymentSettingsData {
     regionUrl: "",
     bridgeClassIOS: "",
     bridgeClassAndroid: "",
+    shellAds: Object.fromEntries(SHELL_AD_ROLES.map((r) => [r, ""])) as Record<ShellAdRole, string>,
   };
 }
 
@@ -92,6 +108,10 @@ export function normaliseSettings(raw: unknown): DeploymentSettingsData {
       if (!isRecord(a)) continue;
       for (const k of AD_LIST_KEYS) out.ads[h][k] = textList(a[k]);
     }
+  }
+  const shell = raw.shellAds;
+  if (isRecord(shell)) {
+    for (const r of SHELL_AD_ROLES) if (typeof shell[r] === "string") out.shellAds[r] = (shell[r] as string).trim();
   }
   return out;
 }

@@ -1,8 +1,7 @@
-/**
- * Ad unit ids of the native shell by role, 32 lower-case hex digits each.
- * Build settings; the ids here are placeholders that name no real unit.
- */
-export const ADConst = {
+import { DeploymentSettings, SHELL_AD_ROLES, type ShellAdRole } from "../framework/settings";
+
+/** Placeholders that name no real unit; a deployment's settings replace them. */
+const PLACEHOLDER: Record<ShellAdRole, string> = {
   VIDEO_ID_1: "00000000000000000000000000000001",
   VIDEO_ID_2: "00000000000000000000000000000002",
   Interstitial_ID: "00000000000000000000000000000003",
@@ -12,3 +11,8 @@ export const ADConst = {
   NATIVE_BANNER_1: "00000000000000000000000000000007",
   NATIVE_BANNER_2: "00000000000000000000000000000008",
 };
+
+/** Ad unit ids of the native shell by role, 32 lower-case hex digits each, from the build's settings. */
+export const ADConst = Object.freeze(
+  Object.fromEntries(SHELL_AD_ROLES.map((r) => [r, DeploymentSettings.shellAds[r] || PLACEHOLDER[r]])) as Record<ShellAdRole, string>,
+);

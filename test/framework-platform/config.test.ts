@@ -51,11 +51,11 @@ describe("records per host", () => {
     if (zip === undefined) expect("assetsZipPath" in c).toBe(false);
   });
 
-  it("QQ's asset folder lies in the host's user-data folder", () => {
+  it("QQ reads its prefabs and scenes from the subpackage's asset folder", () => {
     const host = createFakeHost("QQ", { userDataPath: "qqfile://usr" });
     publishKZ({ mini: host.api });
     const c = new QQPlatformConfig(SETTINGS);
-    expect(c.assetsPathRoot).toBe("qqfile://usr/assets1_0/");
+    expect(c.assetsPathRoot).toBe("package1/assets1_1/");
     expect(c.assetsZipPath).toBe("package1/assets1_0.zip");
     expect("configPathRoot" in c).toBe(false);
     expect([c.boxIds, c.blockIds, c.interstitialIds]).toEqual([["a".repeat(32)], ["b".repeat(32)], ["adunit-3333333333333333"]]);

@@ -73,12 +73,6 @@ export class WXPlatformConfig extends PlatformConfig {
   }
 }
 
-/** The QQ host's user-data folder; only that host can answer. */
-function qqUserDataPath(): string {
-  const mini = (KZ as Dyn)?.mini ?? (globalThis as Dyn).qq;
-  const p = mini && typeof mini === "object" ? mini.env?.USER_DATA_PATH : undefined;
-  return typeof p === "string" ? p : "";
-}
 
 export class QQPlatformConfig extends PlatformConfig {
   constructor(s: DeploymentSettingsData = DeploymentSettings) {
@@ -88,7 +82,9 @@ export class QQPlatformConfig extends PlatformConfig {
     this.subpackage = "package1";
     this.assetsVersionName = "1_0";
     this.assetsZipPath = this.subpackage + "/assets" + this.assetsVersionName + ".zip";
-    this.assetsPathRoot = qqUserDataPath() + "/assets" + this.assetsVersionName + "/";
+    // the package carries no asset archive to unpack into the user-data folder, so prefabs and
+    // scenes are read from the subpackage's own asset folder, the one the WX build uses
+    this.assetsPathRoot = this.subpackage + "/assets1_1/";
     this.audioPathRoot = "package1/audio/";
     this.imagePathRoot = "package1/image/";
     this.appId = s.appId;
