@@ -91,6 +91,15 @@ function shapeProblems(raw: Record<string, unknown>): string[] {
   for (const key of Object.values(ENV_TEXT)) {
     if (key in raw && typeof raw[key] !== "string") out.push(`${key}: must be a text`);
   }
+  const shell = raw.shellAds;
+  if (shell !== undefined) {
+    if (!shell || typeof shell !== "object" || Array.isArray(shell)) out.push("shellAds: must be an object keyed by role");
+    else
+      for (const [r, v] of Object.entries(shell as Record<string, unknown>)) {
+        if (!(SHELL_AD_ROLES as readonly string[]).includes(r)) out.push(`shellAds.${r}: unknown role`);
+        else if (typeof v !== "string") out.push(`shellAds.${r}: must be a text`);
+      }
+  }
   const ads = raw.ads;
   if (ads === undefined) return out;
   if (!ads || typeof ads !== "object" || Array.isArray(ads)) return [...out, "ads: must be an object keyed by host"];

@@ -1,24 +1,7 @@
 import { ModuleBase } from "./ModuleBase";
 import { KZConfig } from "./KZConfig";
 import { Platform } from "./Platform";
-import { QQAdHelper, WebAdHelper, WXAdHelper, type AdHelper, type AdHelperClass } from "./platform/AdHelper";
-
-/** The platform table's choice; the same choice when the table is not filled (tests). */
-function adHelperFor(name: string): AdHelperClass {
-  const fromTable = Platform.Ad[name] as AdHelperClass | undefined;
-  if (fromTable) return fromTable;
-  switch (name) {
-    case "WX":
-    case "OPPO":
-    case "VIVO":
-    case "TT":
-      return WXAdHelper;
-    case "QQ":
-      return QQAdHelper;
-    default:
-      return WebAdHelper;
-  }
-}
+import { WebAdHelper, type AdHelper } from "./platform/AdHelper";
 
 type Done = ((ok: boolean) => void) | null | undefined;
 type Cb = (() => void) | null | undefined;
@@ -30,7 +13,7 @@ export class AdModule extends ModuleBase {
   constructor() {
     super();
     this.moduleName = "ad";
-    const Cls = adHelperFor(KZConfig.PlatformName);
+    const Cls = Platform.Ad[KZConfig.PlatformName] ?? WebAdHelper;
     this.helper = new Cls();
   }
 

@@ -3,12 +3,7 @@ import { ModuleBase } from "./ModuleBase";
 import { KZ } from "./globals";
 import { KZConfig } from "./KZConfig";
 import { Platform } from "./Platform";
-import {
-  MiniPlatformAudioHelper,
-  WebPlatformAudioHelper,
-  type PlatformAudioHelper,
-  type PlatformAudioHelperClass,
-} from "./platform/AudioHelper";
+import { WebPlatformAudioHelper, type PlatformAudioHelper } from "./platform/AudioHelper";
 
 /** Sound names and their files under the host's audio folder. */
 export class AudioModuleConfig {
@@ -29,13 +24,6 @@ export class AudioModuleConfig {
   });
 }
 
-/** The platform table's choice; the same choice when the table is not filled (tests). */
-function playerFor(name: string): PlatformAudioHelperClass {
-  const fromTable = Platform.Audio[name] as PlatformAudioHelperClass | undefined;
-  if (fromTable) return fromTable;
-  return name === "WEB" ? WebPlatformAudioHelper : MiniPlatformAudioHelper;
-}
-
 /**
  * Music and effects by sound name. It does not react to the lifecycle
  * events: whoever runs the game decides when the music stops and resumes.
@@ -47,7 +35,7 @@ export class AudioModule extends ModuleBase {
   constructor() {
     super();
     this.moduleName = "audio";
-    const Cls = playerFor(KZConfig.PlatformName);
+    const Cls = Platform.Audio[KZConfig.PlatformName] ?? WebPlatformAudioHelper;
     this.helper = new Cls();
   }
 

@@ -6,6 +6,7 @@ import { HeadlessBackend } from "../engine/headless/HeadlessBackend";
 import { EntityGroup } from "./EntityGroup";
 import type { EntityLogic } from "./EntityLogic";
 import { EntityModule, SpawnOperationNames } from "./EntityModule";
+import { KZDictionary } from "./KZDictionary";
 
 /** A prefab node that copies itself with its subtree. */
 class PrefabNode extends Node {
@@ -300,5 +301,19 @@ describe("spawn operations", () => {
     const installed = vi.fn(() => "player");
     mod.showPlayer = installed;
     expect(mod.showPlayer()).toBe("player");
+  });
+});
+
+describe("KZDictionary", () => {
+  it("answers by key and by value, keeps insertion order, and knows no inherited keys", () => {
+    const d = new KZDictionary<number>();
+    d.add("b", 2);
+    d.add("a", 1);
+    expect([d.valueForKey("a"), d.valueForKey("x"), d.keyForValue(2), d.keyForValue(9)]).toEqual([1, null, "b", null]);
+    expect([d.containKey("a"), d.containKey("x")]).toEqual([true, false]);
+    expect(Object.keys(d.data)).toEqual(["b", "a"]);
+    for (const k of ["toString", "constructor", "__proto__"]) {
+      expect([d.containKey(k), d.valueForKey(k)]).toEqual([false, null]);
+    }
   });
 });

@@ -1,7 +1,7 @@
 /**
- * Puts the game's classes into the framework's tables: the two module lists,
- * the per-host classes and the start-up services of Main. Imported once by
- * the entry (and by tests that start the real game).
+ * Puts the game's classes into the framework's tables: the two module lists
+ * and the start-up services of Main. Imported once by the entry (and by tests
+ * that start the real game).
  */
 import { AdModule } from "./AdModule";
 import { AudioModule } from "./AudioModule";
@@ -11,22 +11,10 @@ import { EventModule } from "./EventModule";
 import { HttpModule } from "./HttpModule";
 import { KZConfig } from "./KZConfig";
 import { Main } from "./Main";
-import { Platform } from "./Platform";
 import { PlatformModule } from "./PlatformModule";
 import { ResourceLoaderModule } from "./ResourceLoaderModule";
 import { ResourceModule } from "./ResourceModule";
 import { StorageModule } from "./StorageModule";
-import { QQAdHelper, WebAdHelper, WXAdHelper } from "./platform/AdHelper";
-import { MiniPlatformAudioHelper, WebPlatformAudioHelper } from "./platform/AudioHelper";
-import {
-  OPPOPlatformConfig,
-  QQPlatformConfig,
-  TTPlatformConfig,
-  VIVOPlatformConfig,
-  WebPlatformConfig,
-  WXPlatformConfig,
-} from "./platform/PlatformConfig";
-import { MiniPlatformHelper, OVPlatformHelper, VIVOPlatformHelper, WebPlatformHelper } from "./platform/PlatformHelper";
 import { ApiModule } from "../monetisation/ApiModule";
 import { MiAdManager } from "../monetisation/MiAdManager";
 import { MiBridgeHelp } from "../monetisation/MiBridgeHelp";
@@ -63,31 +51,6 @@ export function installGameWiring(): void {
     CustomParticleModule,
     SupplyModule,
   ];
-  Platform.Config = {
-    WEB: WebPlatformConfig,
-    WX: WXPlatformConfig,
-    QQ: QQPlatformConfig,
-    OPPO: OPPOPlatformConfig,
-    VIVO: VIVOPlatformConfig,
-    TT: TTPlatformConfig,
-  };
-  Platform.Helper = {
-    WEB: WebPlatformHelper,
-    WX: MiniPlatformHelper,
-    QQ: MiniPlatformHelper,
-    OPPO: OVPlatformHelper,
-    VIVO: VIVOPlatformHelper,
-    TT: MiniPlatformHelper,
-  };
-  Platform.Ad = { WEB: WebAdHelper, WX: WXAdHelper, QQ: QQAdHelper, OPPO: WXAdHelper, VIVO: WXAdHelper, TT: WXAdHelper };
-  Platform.Audio = {
-    WEB: WebPlatformAudioHelper,
-    WX: MiniPlatformAudioHelper,
-    QQ: MiniPlatformAudioHelper,
-    OPPO: MiniPlatformAudioHelper,
-    VIVO: MiniPlatformAudioHelper,
-    TT: MiniPlatformAudioHelper,
-  };
   Main.services = {
     adManagerInit: () => MiAdManager.init(),
     bridgeInit: () => MiBridgeHelp.init(),

@@ -1,3 +1,20 @@
+import { QQAdHelper, WebAdHelper, WXAdHelper, type AdHelperClass } from "./platform/AdHelper";
+import { MiniPlatformAudioHelper, WebPlatformAudioHelper, type PlatformAudioHelperClass } from "./platform/AudioHelper";
+import {
+  OPPOPlatformConfig,
+  QQPlatformConfig,
+  TTPlatformConfig,
+  VIVOPlatformConfig,
+  WebPlatformConfig,
+  WXPlatformConfig,
+} from "./platform/PlatformConfig";
+import {
+  MiniPlatformHelper,
+  OVPlatformHelper,
+  VIVOPlatformHelper,
+  WebPlatformHelper,
+  type PlatformHelperClass,
+} from "./platform/PlatformHelper";
 import { WebResourceModuleHelper, WXResourceModuleHelper, type ResourceModuleHelper } from "./platform/ResourceModuleHelper";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -6,8 +23,7 @@ type Ctor<T = any> = new () => T;
 /**
  * The six host names and, per host, the name of its API object and the
  * classes of its configuration record and its resource, service, ad and
- * audio helpers. The wiring of the game code fills Config, Helper, Ad and
- * Audio; the resource helpers are the framework's own.
+ * audio helpers. Tests may swap a table for their own.
  */
 export class Platform {
   static readonly WEB = "WEB";
@@ -27,7 +43,14 @@ export class Platform {
     TT: "tt",
   };
 
-  static Config: Record<string, Ctor> = {};
+  static Config: Record<string, Ctor> = {
+    WEB: WebPlatformConfig,
+    WX: WXPlatformConfig,
+    QQ: QQPlatformConfig,
+    OPPO: OPPOPlatformConfig,
+    VIVO: VIVOPlatformConfig,
+    TT: TTPlatformConfig,
+  };
   static ResourceLoader: Record<string, Ctor<ResourceModuleHelper>> = {
     WEB: WebResourceModuleHelper,
     WX: WXResourceModuleHelper,
@@ -36,7 +59,28 @@ export class Platform {
     VIVO: WXResourceModuleHelper,
     TT: WebResourceModuleHelper,
   };
-  static Helper: Record<string, Ctor> = {};
-  static Ad: Record<string, Ctor> = {};
-  static Audio: Record<string, Ctor> = {};
+  static Helper: Record<string, PlatformHelperClass> = {
+    WEB: WebPlatformHelper,
+    WX: MiniPlatformHelper,
+    QQ: MiniPlatformHelper,
+    OPPO: OVPlatformHelper,
+    VIVO: VIVOPlatformHelper,
+    TT: MiniPlatformHelper,
+  };
+  static Ad: Record<string, AdHelperClass> = {
+    WEB: WebAdHelper,
+    WX: WXAdHelper,
+    QQ: QQAdHelper,
+    OPPO: WXAdHelper,
+    VIVO: WXAdHelper,
+    TT: WXAdHelper,
+  };
+  static Audio: Record<string, PlatformAudioHelperClass> = {
+    WEB: WebPlatformAudioHelper,
+    WX: MiniPlatformAudioHelper,
+    QQ: MiniPlatformAudioHelper,
+    OPPO: MiniPlatformAudioHelper,
+    VIVO: MiniPlatformAudioHelper,
+    TT: MiniPlatformAudioHelper,
+  };
 }

@@ -4,33 +4,7 @@ import { ModuleBase } from "./ModuleBase";
 import { KZ, kz, type Dyn } from "./globals";
 import { KZConfig } from "./KZConfig";
 import { Platform } from "./Platform";
-import {
-  MiniPlatformHelper,
-  OVPlatformHelper,
-  VIVOPlatformHelper,
-  WebPlatformHelper,
-  type PlatformHelper,
-  type PlatformHelperClass,
-  type ShareRecord,
-} from "./platform/PlatformHelper";
-
-/** The platform table's choice; the same choice when the table is not filled (tests). */
-function helperFor(name: string): PlatformHelperClass {
-  const fromTable = Platform.Helper[name] as PlatformHelperClass | undefined;
-  if (fromTable) return fromTable;
-  switch (name) {
-    case "WX":
-    case "QQ":
-    case "TT":
-      return MiniPlatformHelper;
-    case "OPPO":
-      return OVPlatformHelper;
-    case "VIVO":
-      return VIVOPlatformHelper;
-    default:
-      return WebPlatformHelper;
-  }
-}
+import { WebPlatformHelper, type PlatformHelper, type ShareRecord } from "./platform/PlatformHelper";
 
 /**
  * The one door to the host's system services. Forwards every call to the
@@ -48,7 +22,7 @@ export class PlatformModule extends ModuleBase {
 
   override onAwake(): void {
     this.defaultShareData = { title: "", imageUrl: "", query: null };
-    const Cls = helperFor(KZConfig.PlatformName);
+    const Cls = Platform.Helper[KZConfig.PlatformName] ?? WebPlatformHelper;
     this.helper = new Cls();
     this.helper.onInit();
   }

@@ -235,6 +235,25 @@ describe("rewarded video", () => {
     expect(host!.videos).toHaveLength(2);
   });
 
+  it.each([
+    ["rejects", () => Promise.reject({ errCode: 1000, errMsg: "show failed" })],
+    [
+      "throws",
+      () => {
+        throw { errCode: 1003, errMsg: "internal" };
+      },
+    ],
+  ])("a loaded video whose show %s completes false once and toasts", async (_label, show) => {
+    const { host, ad } = start("WX");
+    const got: boolean[] = [];
+    ad.showVideo((ok) => got.push(ok));
+    host!.videos[0].show = show as never;
+    await flushHost();
+    host!.videos[0].close(true);
+    expect(got).toEqual([false]);
+    expect(host!.toasts).toEqual(["当前没有可用的广告"]);
+  });
+
   it("a host without the video facility completes false", () => {
     const { ad } = start("TT", { missing: ["createRewardedVideoAd"] });
     const got: boolean[] = [];

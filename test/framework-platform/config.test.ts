@@ -107,8 +107,10 @@ describe("deployment settings", () => {
     expect(validateDeploymentSettings(normaliseSettings(raw))).toEqual([problem]);
   });
 
-  it("valid and empty settings pass", () => {
+  it("valid and empty settings pass, the example file included", () => {
     expect(validateDeploymentSettings(SETTINGS)).toEqual([]);
+    const example = loadDeploymentSettings("deploy.settings.example.json", {});
+    expect([...example.problems, ...validateDeploymentSettings(example.settings)]).toEqual([]);
     expect(validateDeploymentSettings(normaliseSettings({ backendBaseUrl: "https://api.example.test/v1", bridgeClassAndroid: "org.game.Bridge" }))).toEqual([]);
   });
 
@@ -142,7 +144,15 @@ describe("deployment settings", () => {
     expect(message).toContain("appKey");
     expect(message).not.toContain(secret);
     const shape = join(dir, "b.json");
-    writeFileSync(shape, JSON.stringify({ appKey: 1, ads: { WX: { bannerIds: "adunit-1111111111111111" } } }));
-    expect(loadDeploymentSettings(shape, {}).problems).toEqual(["appKey: must be a text", "ads.WX.bannerIds: must be a list of texts"]);
+    writeFileSync(
+      shape,
+      JSON.stringify({ appKey: 1, shellAds: { VIDEO_ID_1: 7, VIDEO_ID_9: "" }, ads: { WX: { bannerIds: "adunit-1111111111111111" } } }),
+    );
+    expect(loadDeploymentSettings(shape, {}).problems).toEqual([
+      "appKey: must be a text",
+      "shellAds.VIDEO_ID_1: must be a text",
+      "shellAds.VIDEO_ID_9: unknown role",
+      "ads.WX.bannerIds: must be a list of texts",
+    ]);
   });
 });

@@ -149,9 +149,18 @@ describe("requests", () => {
     expect(outcomes).toBe(1);
   });
 
-  it("uses a 10000 ms time-out by default", () => {
-    expect(new HttpModule().timeout).toBe(10000);
-    expect(new HttpModule().moduleName).toBe("http");
+  it("asks the request facility for a 10000 ms time-out on every request", async () => {
+    const timeouts: unknown[] = [];
+    const real = Http.request;
+    Http.request = (url, opts) => (timeouts.push(opts?.timeout), real.call(Http, url, opts));
+    try {
+      const fresh = new HttpModule();
+      await fresh.get(base + "/a");
+      await fresh.post(base + "/p", { a: 1 });
+    } finally {
+      Http.request = real;
+    }
+    expect(timeouts).toEqual([10000, 10000]);
   });
 
   it("parallel requests settle on their own", async () => {

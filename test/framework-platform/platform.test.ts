@@ -121,6 +121,54 @@ describe("host services per family", () => {
   });
 });
 
+describe("every service on every host family", () => {
+  const OPS: ((p: PlatformModule) => unknown)[] = [
+    (p) => p.showToast("t"),
+    (p) => p.showModal({ title: "m" }),
+    (p) => p.showLoading("l"),
+    (p) => p.hideLoading(),
+    (p) => p.getSystemInfoSync(),
+    (p) => p.isIphoneX(),
+    (p) => p.isIos(),
+    (p) => p.getLaunchOption(),
+    (p) => p.vibrateShort(),
+    (p) => p.vibrateLong(),
+    (p) => p.setClipboardData("c"),
+    (p) => p.getClipboardData(),
+    (p) => p.navigatTomini({ appId: "x" }),
+    (p) => p.onShareAppMessage("t", "i"),
+    (p) => p.share("t", "i"),
+    (p) => p.updateProgram(),
+  ];
+  const three = ["vibrateShort", "vibrateShort", "vibrateShort"];
+  const mini = [
+    "showToast", "showModal", "showLoading", "hideLoading", "getSystemInfoSync", "getSystemInfoSync", "getSystemInfoSync",
+    "getLaunchOptionsSync", ...three, "vibrateLong", "setClipboardData", "getClipboardData", "navigateToMiniProgram",
+    "onShareAppMessage", "shareAppMessage", "getUpdateManager",
+  ];
+  const quick = (dialog: string) => [
+    "showToast", dialog, "showLoading", "hideLoading", "getSystemInfoSync", "getSystemInfoSync",
+    ...three, "vibrateLong", "setClipboardData", "getClipboardData", "navigateToMiniGame",
+  ];
+
+  it.each([
+    ["WX", mini],
+    ["QQ", mini],
+    ["TT", mini],
+    ["OPPO", quick("showModal")],
+    ["VIVO", quick("showDialog")],
+  ] as const)("%s makes exactly the host calls of its family", (name, want) => {
+    const { host, platform } = start(name);
+    host!.calls.length = 0;
+    for (const op of OPS) op(platform);
+    expect(host!.calls.map((c) => c.name)).toEqual(want);
+    expect(Logger.texts("warn")).toEqual([]);
+    const loading = host!.callsOf("showLoading")[0].args[0];
+    expect(loading).toEqual(name === "VIVO" ? { message: "l" } : { title: "l", mask: false });
+    expect(host!.callsOf("hideLoading")[0].args[0]).toEqual({});
+  });
+});
+
 describe("missing host calls", () => {
   it.each([
     ["WX", "getSystemInfoSync", (p: PlatformModule) => p.isIphoneX(), false],

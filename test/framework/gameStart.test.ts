@@ -188,6 +188,19 @@ describe("entry settings", () => {
     expect(ClassRegistry.get("game/view/SplashView")).toBe(SplashView);
   });
 
+  it("Main brings the engine up at the design size, fixed width, before any shell service", () => {
+    const real = Main.startEngine;
+    Main.startEngine = (w, h) => services.push(`engine ${w}x${h}`);
+    try {
+      files.hold("version.json");
+      new Main();
+    } finally {
+      Main.startEngine = real;
+    }
+    expect(services.slice(0, 2)).toEqual(["engine 750x1334", "adManager"]);
+    expect((Engine.stage as unknown as Record<string, unknown>).scaleMode).toBe("fixedwidth");
+  });
+
   it.each([
     ["?debug=true", true],
     ["?a=1&debug=true", true],

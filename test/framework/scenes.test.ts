@@ -76,6 +76,19 @@ describe("scene open and close wrappers", () => {
     expect(closedEvents).toEqual([v, v]);
   });
 
+  it("a close callback that closes its screen again does not run a second time", async () => {
+    let runs = 0;
+    const v = await new Promise<View>((resolve) =>
+      KZ.Engine.OpenScene("view/a.scene", false, null, resolve, () => {
+        runs++;
+        KZ.Engine.CloseScene(v, "again");
+      }),
+    );
+    KZ.Engine.CloseScene(v, "first");
+    expect(runs).toBe(1);
+    expect(closedEvents).toEqual([v, v]);
+  });
+
   it("OpenScene without closeOther leaves the others open; with it they close without callbacks", async () => {
     const a = await open("view/a.scene");
     await open("view/b.scene", null);

@@ -1,8 +1,8 @@
 import { Engine } from "../../engine/core/Engine";
 import { Logger } from "../../engine/core/Logger";
-import { Random } from "../../engine/core/Random";
 import { Image } from "../../engine/d2/Image";
 import { KZ, type Dyn } from "../globals";
+import { Tools } from "../util/Tools";
 import { emitEvent, hostApi, hostCall, hostHas, quiet } from "./PlatformHelper";
 
 type Done = ((ok: boolean) => void) | null | undefined;
@@ -29,12 +29,6 @@ export interface BlockPlacement {
   left?: number;
   top?: number;
   size?: number;
-}
-
-/** Uniform pick of one unit id; none from an empty list. */
-function randomOne<T>(arr: readonly T[] | null | undefined): T | null {
-  if (!arr || !arr.length) return null;
-  return arr[Math.floor(Random.value() * arr.length)];
 }
 
 /** Compares dotted versions number by number ("2.10.0" is above "2.0.4"). */
@@ -75,6 +69,25 @@ function safe(label: string, fn: (() => void) | null | undefined): void {
     Logger.error(label, e);
   }
 }
+
+/**
+ * A host ad call that may throw or answer a promise: `done` runs once the
+ * host confirms, `failed` when the call throws or the host refuses.
+ */
+function attempt(call: () => unknown, done: () => void, failed: (e: unknown) => void): void {
+  let p: unknown;
+  try {
+    p = call();
+  } catch (e) {
+    failed(e);
+    return;
+  }
+  Promise.resolve(p)
+    .then(done, failed)
+    .catch((e: unknown) => Logger.error("ad callback failed:", e));
+}
+
+const warnRefused = (label: string) => (e: unknown) => Logger.warn(label, e);
 
 function platform(): Dyn {
   return KZ?.platform ?? null;
@@ -230,23 +243,16 @@ export class WXVideo {
   }
 
   protected loadAndShow(ad: Dyn, run: VideoShow): void {
-    let p: Dyn;
-    try {
-      p = ad.load?.();
-    } catch (e) {
-      run.error(e);
-      return;
-    }
-    Promise.resolve(p)
-      .then(() => {
+    const failed = (e: unknown) => run.error(e);
+    attempt(
+      () => ad.load?.(),
+      () => {
         if (run.done || this.current !== run) return;
         platform()?.hideLoading();
-        const shown = ad.show?.();
-        if (shown && typeof shown.then === "function") {
-          (shown as Promise<unknown>).then(undefined, (e: unknown) => run.error(e));
-        }
-      })
-      .catch((e: unknown) => run.error(e));
+        attempt(() => ad.show?.(), () => {}, failed);
+      },
+      failed,
+    );
   }
 }
 
@@ -274,16 +280,11 @@ export class WXInterstitial {
     this.onClose = onClose;
     const ad = this.ad;
     if (!ad) return;
-    let p: Dyn;
-    try {
-      p = ad.show?.();
-    } catch (e) {
-      Logger.warn(`${this.label} show refused:`, e);
-      return;
-    }
-    Promise.resolve(p)
-      .then(() => safe(`${this.label} show callback failed:`, onShow))
-      .catch((e: unknown) => Logger.warn(`${this.label} show refused:`, e));
+    attempt(
+      () => ad.show?.(),
+      () => safe(`${this.label} show callback failed:`, onShow),
+      warnRefused(`${this.label} show refused:`),
+    );
   }
 }
 
@@ -319,7 +320,7 @@ export class WXAdHelper implements AdHelper {
     this.bannerQueue.push(this.createBanner(), this.createBanner());
     this.videoAd = new WXVideo();
     this.interstitial = new WXInterstitial();
-    const id = randomOne(this.interstitialIds);
+    const id = Tools.RandomOne(this.interstitialIds);
     if (id) this.interstitial.load(id);
   }
 
@@ -330,7 +331,7 @@ export class WXAdHelper implements AdHelper {
   createBanner(): WXBanner {
     this.showBannerCount++;
     const b = new WXBanner();
-    b.load(randomOne(this.bannerIds));
+    b.load(Tools.RandomOne(this.bannerIds));
     return b;
   }
 
@@ -362,7 +363,7 @@ export class WXAdHelper implements AdHelper {
   }
 
   showVideo(complete?: Done, videoId: string | null = null): void {
-    this.videoAd.show(videoId ?? randomOne(this.videoIds), complete);
+    this.videoAd.show(videoId ?? Tools.RandomOne(this.videoIds), complete);
   }
 
   showInterstitial(onShow: Cb = null, onClose: Cb = null): void {
@@ -474,16 +475,7 @@ export class QQBox {
 
   private showLoaded(onShow: Cb): void {
     const ad = this.ad;
-    let p: Dyn;
-    try {
-      p = ad.show?.();
-    } catch (e) {
-      Logger.warn("box show refused:", e);
-      return;
-    }
-    Promise.resolve(p)
-      .then(() => safe("box show callback failed:", onShow))
-      .catch((e: unknown) => Logger.warn("box show refused:", e));
+    attempt(() => ad.show?.(), () => safe("box show callback failed:", onShow), warnRefused("box show refused:"));
   }
 
   load(id: string | null, onShow: Cb = null): void {
@@ -494,20 +486,15 @@ export class QQBox {
     ad.onClose?.(() => {
       if (this.ad === ad) safe("box close callback failed:", this.closeCallback);
     });
-    let p: Dyn;
-    try {
-      p = ad.load?.();
-    } catch (e) {
-      Logger.warn("box load failed:", e);
-      return;
-    }
-    Promise.resolve(p)
-      .then(() => {
+    attempt(
+      () => ad.load?.(),
+      () => {
         if (this.ad !== ad) return;
         this.loaded = true;
         this.showLoaded(onShow);
-      })
-      .catch((e: unknown) => Logger.warn("box load failed:", e));
+      },
+      warnRefused("box load failed:"),
+    );
   }
 
   destroy(): void {
@@ -599,7 +586,7 @@ export class QQAdHelper implements AdHelper {
     this.videoAd = new QQVideo();
     this.interstitial = new QQInterstitial();
     this.boxAd = new QQBox();
-    this.interstitial.load(randomOne(this.interstitialIds));
+    this.interstitial.load(Tools.RandomOne(this.interstitialIds));
     this.blockAd = new QQBlock();
   }
 
@@ -608,11 +595,11 @@ export class QQAdHelper implements AdHelper {
   }
 
   hideBanner(): void {
-    this.banner.hide(randomOne(this.bannerIds));
+    this.banner.hide(Tools.RandomOne(this.bannerIds));
   }
 
   showVideo(complete?: Done, videoId: string | null = null): void {
-    this.videoAd.show(videoId ?? randomOne(this.videoIds), complete);
+    this.videoAd.show(videoId ?? Tools.RandomOne(this.videoIds), complete);
   }
 
   showInterstitial(onShow: Cb = null, onClose: Cb = null): void {
@@ -620,7 +607,7 @@ export class QQAdHelper implements AdHelper {
   }
 
   showBlock(data: BlockPlacement | null = null): void {
-    this.blockAd.show(randomOne(this.blockIds), data);
+    this.blockAd.show(Tools.RandomOne(this.blockIds), data);
   }
 
   hideBlock(): void {
@@ -629,7 +616,7 @@ export class QQAdHelper implements AdHelper {
 
   showBox(onShow: Cb = null, onClose: Cb = null): void {
     this.showBoxCount++;
-    const id = randomOne(this.boxIds);
+    const id = Tools.RandomOne(this.boxIds);
     this.boxAd.show(id, onShow, () => {
       if (this.showBoxCount % 3 === 0) this.boxAd.destroy();
       safe("box close callback failed:", onClose);

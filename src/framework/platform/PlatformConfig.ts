@@ -1,4 +1,3 @@
-import { KZ, type Dyn } from "../globals";
 import { DeploymentSettings, type DeploymentSettingsData, type HostName } from "../settings";
 
 /**
@@ -26,113 +25,106 @@ export class PlatformConfig {
   blockIds?: string[];
 }
 
-function fixedPaths(c: PlatformConfig, withConfigRoot: boolean): void {
-  c.assetsPathRoot = "package1/Conventional/";
-  c.audioPathRoot = "package1/audio/";
-  if (withConfigRoot) c.configPathRoot = "package1/config/";
-  c.imagePathRoot = "package1/image/";
+interface RecordShape {
+  shouldSubpackage: boolean;
+  assetsVersionName: string;
+  /** Only the hosts that ship an asset archive name one. */
+  withZip?: boolean;
+  /** The asset folder is named after the version tag ("package1/assets1_1/"). */
+  versionedAssets?: boolean;
+  /** A fixed asset folder; default "package1/Conventional/". */
+  assetsPathRoot?: string;
+  withConfigRoot: boolean;
+  /** Default: the id the hosts share. */
+  appId?: string;
+  /** Default: the shared key. */
+  appKey?: string;
 }
 
-function adLists(c: PlatformConfig, s: DeploymentSettingsData, host: HostName): void {
+/** Sets the fields in the one order every record uses. */
+function fill(c: PlatformConfig, host: HostName, shape: RecordShape, s: DeploymentSettingsData): void {
+  c.version = "1.0.0";
+  c.shouldSubpackage = shape.shouldSubpackage;
+  c.subpackage = "package1";
+  c.assetsVersionName = shape.assetsVersionName;
+  if (shape.withZip) c.assetsZipPath = c.subpackage + "/assets" + c.assetsVersionName + ".zip";
+  c.assetsPathRoot = shape.versionedAssets
+    ? c.subpackage + "/assets" + c.assetsVersionName + "/"
+    : (shape.assetsPathRoot ?? c.subpackage + "/Conventional/");
+  c.audioPathRoot = c.subpackage + "/audio/";
+  if (shape.withConfigRoot) c.configPathRoot = c.subpackage + "/config/";
+  c.imagePathRoot = c.subpackage + "/image/";
+  c.appId = shape.appId ?? s.appId;
+  c.appKey = shape.appKey ?? s.appKey;
   const a = s.ads[host];
   c.bannerIds = a.bannerIds.slice();
   c.videoIds = a.videoIds.slice();
   c.interstitialIds = a.interstitialIds.slice();
+  if (host === "QQ") {
+    c.boxIds = a.boxIds.slice();
+    c.blockIds = a.blockIds.slice();
+  }
 }
 
 export class WebPlatformConfig extends PlatformConfig {
   constructor(s: DeploymentSettingsData = DeploymentSettings) {
     super();
-    this.version = "1.0.0";
-    this.shouldSubpackage = false;
-    this.subpackage = "package1";
-    this.assetsVersionName = "1_0";
-    fixedPaths(this, true);
-    this.appId = s.appId;
-    this.appKey = s.appKey;
-    adLists(this, s, "WEB");
+    fill(this, "WEB", { shouldSubpackage: false, assetsVersionName: "1_0", withConfigRoot: true }, s);
   }
 }
 
 export class WXPlatformConfig extends PlatformConfig {
   constructor(s: DeploymentSettingsData = DeploymentSettings) {
     super();
-    this.version = "1.0.0";
-    this.shouldSubpackage = true;
-    this.subpackage = "package1";
-    this.assetsVersionName = "1_1";
-    this.assetsZipPath = this.subpackage + "/assets" + this.assetsVersionName + ".zip";
-    this.assetsPathRoot = this.subpackage + "/assets" + this.assetsVersionName + "/";
-    this.audioPathRoot = this.subpackage + "/audio/";
-    this.configPathRoot = this.subpackage + "/config/";
-    this.imagePathRoot = this.subpackage + "/image/";
-    this.appId = s.wxAppId;
-    // The backend key is not sent from this host.
-    this.appKey = "";
-    adLists(this, s, "WX");
+    fill(
+      this,
+      "WX",
+      {
+        shouldSubpackage: true,
+        assetsVersionName: "1_1",
+        withZip: true,
+        versionedAssets: true,
+        withConfigRoot: true,
+        appId: s.wxAppId,
+        // the backend key is not sent from this host
+        appKey: "",
+      },
+      s,
+    );
   }
 }
-
 
 export class QQPlatformConfig extends PlatformConfig {
   constructor(s: DeploymentSettingsData = DeploymentSettings) {
     super();
-    this.version = "1.0.0";
-    this.shouldSubpackage = true;
-    this.subpackage = "package1";
-    this.assetsVersionName = "1_0";
-    this.assetsZipPath = this.subpackage + "/assets" + this.assetsVersionName + ".zip";
     // the package carries no asset archive to unpack into the user-data folder, so prefabs and
     // scenes are read from the subpackage's own asset folder, the one the WX build uses
-    this.assetsPathRoot = this.subpackage + "/assets1_1/";
-    this.audioPathRoot = "package1/audio/";
-    this.imagePathRoot = "package1/image/";
-    this.appId = s.appId;
-    this.appKey = s.appKey;
-    adLists(this, s, "QQ");
-    this.boxIds = s.ads.QQ.boxIds.slice();
-    this.blockIds = s.ads.QQ.blockIds.slice();
+    fill(
+      this,
+      "QQ",
+      { shouldSubpackage: true, assetsVersionName: "1_0", withZip: true, assetsPathRoot: "package1/assets1_1/", withConfigRoot: false },
+      s,
+    );
   }
 }
 
 export class OPPOPlatformConfig extends PlatformConfig {
   constructor(s: DeploymentSettingsData = DeploymentSettings) {
     super();
-    this.version = "1.0.0";
-    this.shouldSubpackage = false;
-    this.subpackage = "package1";
-    this.assetsVersionName = "1_0";
-    fixedPaths(this, false);
-    this.appId = s.appId;
-    this.appKey = s.appKey;
-    adLists(this, s, "OPPO");
+    fill(this, "OPPO", { shouldSubpackage: false, assetsVersionName: "1_0", withConfigRoot: false }, s);
   }
 }
 
 export class VIVOPlatformConfig extends PlatformConfig {
   constructor(s: DeploymentSettingsData = DeploymentSettings) {
     super();
-    this.version = "1.0.0";
-    this.shouldSubpackage = true;
-    this.subpackage = "package1";
-    this.assetsVersionName = "1_0";
-    fixedPaths(this, true);
-    this.appId = s.appId;
-    this.appKey = s.appKey;
-    adLists(this, s, "VIVO");
+    fill(this, "VIVO", { shouldSubpackage: true, assetsVersionName: "1_0", withConfigRoot: true }, s);
   }
 }
 
 export class TTPlatformConfig extends PlatformConfig {
   constructor(s: DeploymentSettingsData = DeploymentSettings) {
     super();
-    this.version = "1.0.0";
-    this.shouldSubpackage = false;
-    this.subpackage = "package1";
-    this.assetsVersionName = "1_0";
-    fixedPaths(this, false);
-    this.appId = s.appId;
-    this.appKey = s.appKey;
-    adLists(this, s, "TT");
+    fill(this, "TT", { shouldSubpackage: false, assetsVersionName: "1_0", withConfigRoot: false }, s);
   }
 }
