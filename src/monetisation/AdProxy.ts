@@ -20,6 +20,18 @@ export function readResize(state: string, data: unknown): unknown {
   return parsed === undefined ? data : parsed;
 }
 
+/** The unit's proxy from a class table, moved to the style's numbers; a new one, stored, when the table has none. */
+export function heldOrNew<T extends StyledAdProxy>(table: Map<string, T>, adUnitID: string, style: AdStyle, make: () => T): T {
+  const held = table.get(adUnitID);
+  if (held) {
+    held.applyPlace(style);
+    return held;
+  }
+  const ad = make();
+  table.set(adUnitID, ad);
+  return ad;
+}
+
 /** Emits one value; a list stays one argument. */
 export function emitOne(em: Emitter | null, type: string, data: unknown): void {
   em?.emit(type, Array.isArray(data) ? [data] : data);

@@ -31,10 +31,12 @@ function quiet(e: unknown): string {
   return text.replace(/\?\S*/g, "?...");
 }
 
+/** A draw between two backend numbers; NaN when either is not a number. */
 function drawBetween(min: unknown, max: unknown): number {
-  const a = min as number;
-  const b = max as number;
-  return a + Random.value() * (b - a);
+  const a = num(min);
+  const b = num(max);
+  const r = Random.value();
+  return a === undefined || b === undefined ? NaN : a + r * (b - a);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Logger } from "../engine/core";
-import { AdProxy, StyledAdProxy, emitOne, readResize, readStateEvent } from "./AdProxy";
+import { AdProxy, StyledAdProxy, emitOne, heldOrNew, readResize, readStateEvent } from "./AdProxy";
 import { MiBridgeHelp, type AdStyle, type BridgeRequest } from "./MiBridgeHelp";
 
 export const BannerEvent = { Loaded: "Loaded", Resize: "Resize", Error: "Error", Close: "Close" } as const;
@@ -15,14 +15,7 @@ export class BannerAd extends StyledAdProxy {
   }
 
   static getBanner(adUnitID: string, style: AdStyle): BannerAd {
-    const held = BannerAd.bannerMap.get(adUnitID);
-    if (held) {
-      held.applyPlace(style);
-      return held;
-    }
-    const ad = new BannerAd(adUnitID, style);
-    BannerAd.bannerMap.set(adUnitID, ad);
-    return ad;
+    return heldOrNew(BannerAd.bannerMap, adUnitID, style, () => new BannerAd(adUnitID, style));
   }
 
   constructor(adUnitID: string, style: AdStyle) {

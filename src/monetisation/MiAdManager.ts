@@ -12,13 +12,14 @@ import { isRecord, own } from "./util";
 
 export type VideoCallback = (watched: boolean) => void;
 
-type Slot = "nativeInterstitialAD" | "nativeBanner" | "nativeIcon" | "nativeBigAD" | "nativeFloatAD";
+type NativeSlot = "nativeInterstitialAD" | "nativeBanner" | "nativeIcon" | "nativeBigAD" | "nativeFloatAD";
+type Slot = NativeSlot | "banner";
 
-interface NativeHandlers {
-  close?: (proxy: NativeAd, data: unknown) => void;
-  error?: (proxy: NativeAd) => void;
-  click?: (proxy: NativeAd) => void;
-  resize?: (proxy: NativeAd) => void;
+interface SlotHandlers<T> {
+  close?: (proxy: T, data: unknown) => void;
+  error?: (proxy: T) => void;
+  click?: (proxy: T) => void;
+  resize?: (proxy: T) => void;
 }
 
 function safe(label: string, fn: () => void): void {
@@ -181,22 +182,48 @@ export class MiAdManager {
 
   // slot pattern
 
-  /** Takes the unit's native proxy into a slot (replacing another unit's or a destroyed one). */
-  private static takeNative(slot: Slot, adUnit: string, style: AdStyle, h: NativeHandlers): NativeAd {
-    let ad = MiAdManager[slot];
-    if (!ad || ad.adUnitID !== adUnit || ad.destroyed) {
-      if (ad && !ad.destroyed) ad.destroy();
-      const fresh = NativeAd.getNativeAD(adUnit, style);
-      MiAdManager[slot] = fresh;
-      fresh.onClose((d) => safe("native close handler failed:", () => h.close?.(fresh, d)));
-      fresh.onError(() => safe("native error handler failed:", () => h.error?.(fresh)));
-      fresh.onClick(() => safe("native click handler failed:", () => h.click?.(fresh)));
-      fresh.onResize(() => safe("native resize handler failed:", () => (h.resize ? h.resize(fresh) : Logger.log(adUnit, "resize"))));
-      fresh.onLoad(() => Logger.log(adUnit, "loaded"));
-      ad = fresh;
+  /**
+   * The slot's proxy for the unit: the one held, or (when the slot is empty,
+   * holds another unit or a destroyed proxy) a fresh one from `make`, which
+   * gets the placement's handlers. A held proxy keeps the handlers it got.
+   */
+  private static take<T extends BannerAd | NativeAd>(slot: Slot, adUnit: string, make: () => T, h: SlotHandlers<T>): T {
+    const slots = MiAdManager as unknown as Record<Slot, T | null>;
+    const held = slots[slot];
+    if (held && held.adUnitID === adUnit && !held.destroyed) return held;
+    if (held && !held.destroyed) held.destroy();
+    const fresh = make();
+    slots[slot] = fresh;
+    fresh.onClose((d) => safe(slot + " close handler failed:", () => (h.close ? h.close(fresh, d) : Logger.log(slot, "closed"))));
+    fresh.onError(() => safe(slot + " error handler failed:", () => (h.error ? h.error(fresh) : Logger.log(slot, "error"))));
+    if (fresh instanceof NativeAd) {
+      fresh.onClick(() => safe(slot + " click handler failed:", () => (h.click ? h.click(fresh) : Logger.log(slot, "clicked"))));
     }
+    fresh.onResize(() => safe(slot + " resize handler failed:", () => (h.resize ? h.resize(fresh) : Logger.log(slot, "resize"))));
+    fresh.onLoad(() => Logger.log(slot, "loaded"));
+    return fresh;
+  }
+
+  /** Native placements: take the proxy, move it to the style. */
+  private static takeNative(slot: NativeSlot, adUnit: string, style: AdStyle, h: SlotHandlers<NativeAd>): NativeAd {
+    const ad = MiAdManager.take(slot, adUnit, () => NativeAd.getNativeAD(adUnit, style), h);
     MiAdManager.place(ad, style);
     return ad;
+  }
+
+  /** Stage position and width into a placement's style, in device pixels. */
+  private static fillPlace(style: AdStyle, top: number, left: number, width: number): AdStyle {
+    style.top = MiAdManager.convertY(top);
+    style.left = MiAdManager.convertX(left);
+    style.width = MiAdManager.convertX(width);
+    return style;
+  }
+
+  private static showLogged(ad: BannerAd | NativeAd, what: string, shown?: () => void): void {
+    ad.show().then(
+      () => (shown ? shown() : Logger.log(what + " show success")),
+      (e) => Logger.log(what + " show fail", e),
+    );
   }
 
   private static place(ad: BannerAd | NativeAd, style: AdStyle): void {
@@ -205,7 +232,7 @@ export class MiAdManager {
     ad.width = style.width ?? 0;
   }
 
-  private static dropSlot(slot: Slot | "banner", ad: BannerAd | NativeAd): void {
+  private static dropSlot(slot: Slot, ad: BannerAd | NativeAd): void {
     ad.destroy();
     if (MiAdManager[slot] === ad) MiAdManager[slot] = null;
   }
@@ -216,33 +243,21 @@ export class MiAdManager {
 
   static showBanner(adUnit: string, top: number, left: number, width: number): void {
     if (MiAdManager.hasNoAd) return;
-    const style = MiAdManager.bannerStyle;
-    style.top = MiAdManager.convertY(top);
-    style.left = MiAdManager.convertX(left);
-    style.width = MiAdManager.convertX(width);
-    let ad = MiAdManager.banner;
-    if (!ad || ad.adUnitID !== adUnit || ad.destroyed) {
-      if (ad && !ad.destroyed) ad.destroy();
-      const fresh = BannerAd.getBanner(adUnit, style);
-      MiAdManager.banner = fresh;
-      fresh.onClose((d) => {
+    const style = MiAdManager.fillPlace(MiAdManager.bannerStyle, top, left, width);
+    const ad = MiAdManager.take("banner", adUnit, () => BannerAd.getBanner(adUnit, style), {
+      close: (p, d) => {
         if (!MiAdManager.closedByUser(d)) {
           Logger.log("banner closed");
           return;
         }
-        MiAdManager.dropSlot("banner", fresh);
+        MiAdManager.dropSlot("banner", p);
         MiAdManager.isShowBottomBanner = false;
-      });
-      fresh.onResize(() => MiAdManager.place(fresh, MiAdManager.bannerStyle));
-      fresh.onError(() => MiAdManager.dropSlot("banner", fresh));
-      fresh.onLoad(() => Logger.log("banner loaded"));
-      ad = fresh;
-    }
+      },
+      resize: (p) => MiAdManager.place(p, MiAdManager.bannerStyle),
+      error: (p) => MiAdManager.dropSlot("banner", p),
+    });
     MiAdManager.place(ad, style);
-    ad.show().then(
-      () => Logger.log("banner show success"),
-      (e) => Logger.log("banner show fail", e),
-    );
+    MiAdManager.showLogged(ad, "banner");
   }
 
   static hideBanner(): void {
@@ -333,28 +348,19 @@ export class MiAdManager {
 
   static showSmallIcon(adUnit: string, top: number, left: number, width: number, _canSwitchSystemBanner = true): void {
     if (MiAdManager.hasNoAd) return;
-    const style = MiAdManager.nativeIconStyle;
-    style.top = MiAdManager.convertY(top);
-    style.left = MiAdManager.convertX(left);
-    style.width = MiAdManager.convertX(width);
+    const style = MiAdManager.fillPlace(MiAdManager.nativeIconStyle, top, left, width);
     const ad = MiAdManager.takeNative("nativeIcon", adUnit, style, {
       close: (p, d) => {
         if (MiAdManager.closedByUser(d)) MiAdManager.dropSlot("nativeIcon", p);
       },
       error: (p) => MiAdManager.dropSlot("nativeIcon", p),
     });
-    ad.show().then(
-      () => Logger.log("icon show success"),
-      (e) => Logger.log("icon show fail", e),
-    );
+    MiAdManager.showLogged(ad, "icon");
   }
 
   static showSmallBanner(adUnit: string, top: number, left: number, width: number, _canSwitchSystemBanner = true): void {
     if (MiAdManager.hasNoAd) return;
-    const style = MiAdManager.nativeBannerStyle;
-    style.top = MiAdManager.convertY(top);
-    style.left = MiAdManager.convertX(left);
-    style.width = MiAdManager.convertX(width);
+    const style = MiAdManager.fillPlace(MiAdManager.nativeBannerStyle, top, left, width);
     const ad = MiAdManager.takeNative("nativeBanner", adUnit, style, {
       close: (p, d) => {
         if (!MiAdManager.closedByUser(d)) return;
@@ -364,24 +370,19 @@ export class MiAdManager {
       },
       error: (p) => MiAdManager.dropSlot("nativeBanner", p),
     });
-    ad.show().then(
-      () => Logger.log("small banner show success"),
-      (e) => Logger.log("small banner show fail", e),
-    );
+    MiAdManager.showLogged(ad, "small banner");
   }
 
-  static showBigBanner(_adUnit: string, _top: number, _left: number, _width: number, canBtnAni: boolean): void {
+  static showBigBanner(adUnit: string, _top: number, _left: number, _width: number, canBtnAni: boolean): void {
     const fixed = MIAPPHelp.getInstance;
     const now = AdClock.now();
     if (now - MiAdManager.lastNativeClosedTime < fixed.notShowByCloseTime) return;
     if (now - MiAdManager.lastNativeBigShowTime < fixed.nativeShowInterval) return;
     if (MiAdManager.hasNoAd) return;
-    const style = MiAdManager.nativeBigADStyle;
-    style.top = MiAdManager.convertY(Engine.stage.height);
-    style.left = MiAdManager.convertX(0);
-    style.width = MiAdManager.convertX(750);
+    // always along the bottom edge, whatever the caller gave
+    const style = MiAdManager.fillPlace(MiAdManager.nativeBigADStyle, Engine.stage.height, 0, 750);
     style.canBtnAni = !!canBtnAni;
-    const ad = MiAdManager.takeNative("nativeBigAD", _adUnit, style, {
+    const ad = MiAdManager.takeNative("nativeBigAD", adUnit, style, {
       close: (p, d) => {
         if (!MiAdManager.closedByUser(d)) return;
         MiAdManager.lastNativeClosedTime = AdClock.now();
@@ -389,12 +390,9 @@ export class MiAdManager {
       },
       resize: (p) => MiAdManager.place(p, MiAdManager.nativeBigADStyle),
     });
-    ad.show().then(
-      () => {
-        MiAdManager.lastNativeBigShowTime = AdClock.now();
-      },
-      (e) => Logger.log("big banner show fail", e),
-    );
+    MiAdManager.showLogged(ad, "big banner", () => {
+      MiAdManager.lastNativeBigShowTime = AdClock.now();
+    });
   }
 
   static showBottomBanner(): void {
@@ -412,25 +410,18 @@ export class MiAdManager {
   static showFloatNativeView(adUnit: string, width = 300, changePosTime = 10000): void {
     if (MiAdManager.hasNoAd) return;
     if (AdClock.now() - MiAdManager.lastNativeClosedTime < MIAPPHelp.getInstance.notShowByCloseTime) return;
-    let ad = MiAdManager.nativeFloatAD;
-    if (!ad || ad.adUnitID !== adUnit || ad.destroyed) {
-      if (ad && !ad.destroyed) ad.destroy();
-      const fresh = NativeAd.getNativeAD(adUnit, MiAdManager.nativeFloatADStyle);
-      MiAdManager.nativeFloatAD = fresh;
-      fresh.onClose((d) => {
+    const ad = MiAdManager.take("nativeFloatAD", adUnit, () => NativeAd.getNativeAD(adUnit, MiAdManager.nativeFloatADStyle), {
+      close: (p, d) => {
         if (!MiAdManager.closedByUser(d)) return;
         MiAdManager.lastNativeClosedTime = AdClock.now();
-        MiAdManager.dropSlot("nativeFloatAD", fresh);
-      });
-      fresh.onClick(() => MiAdManager.dropSlot("nativeFloatAD", fresh));
-      fresh.onResize(() => Logger.log("float resize"));
-      fresh.onLoad(() => Logger.log("float loaded"));
-      ad = fresh;
-    }
+        MiAdManager.dropSlot("nativeFloatAD", p);
+      },
+      click: (p) => MiAdManager.dropSlot("nativeFloatAD", p),
+    });
+    // the spot takes the place of the style's position
     MiAdManager.updateNativeViewPos(width);
-    ad.show().then(
-      () => Engine.timer.loop(changePosTime, MiAdManager, MiAdManager.updateNativeViewPos, [width]),
-      (e) => Logger.log("float show fail", e),
+    MiAdManager.showLogged(ad, "float", () =>
+      Engine.timer.loop(changePosTime, MiAdManager, MiAdManager.updateNativeViewPos, [width]),
     );
   }
 

@@ -1,4 +1,4 @@
-import { AdProxy, StyledAdProxy, emitOne, readResize, readStateEvent, type AdListener } from "./AdProxy";
+import { AdProxy, StyledAdProxy, emitOne, heldOrNew, readResize, readStateEvent, type AdListener } from "./AdProxy";
 import { MiBridgeHelp, type AdStyle, type BridgeRequest } from "./MiBridgeHelp";
 
 export const NativeAdEvent = { Loaded: "Loaded", Resize: "Resize", Error: "Error", Close: "Close", clicked: "clicked" } as const;
@@ -14,14 +14,7 @@ export class NativeAd extends StyledAdProxy {
   }
 
   static getNativeAD(adUnitID: string, style: AdStyle): NativeAd {
-    const held = NativeAd.NativeAdMap.get(adUnitID);
-    if (held) {
-      held.applyPlace(style);
-      return held;
-    }
-    const ad = new NativeAd(adUnitID, style);
-    NativeAd.NativeAdMap.set(adUnitID, ad);
-    return ad;
+    return heldOrNew(NativeAd.NativeAdMap, adUnitID, style, () => new NativeAd(adUnitID, style));
   }
 
   constructor(adUnitID: string, style: AdStyle) {

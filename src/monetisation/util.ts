@@ -1,18 +1,18 @@
 import { Logger } from "../engine/core";
 import { KZ } from "../framework/globals";
 
-/** The platform toast once the framework is up; a log line before that (and in the web variant). */
+/** The platform's toast; before the framework has started there is none, so the text only goes to the log. */
 export function showToast(text: string): void {
   const platform = KZ?.platform;
-  if (platform && typeof platform.showToast === "function") {
-    try {
-      platform.showToast(text);
-      return;
-    } catch (e) {
-      Logger.error("toast failed:", e);
-    }
+  if (!platform || typeof platform.showToast !== "function") {
+    Logger.log("no toast before the framework started:", text);
+    return;
   }
-  Logger.log("Toast " + text);
+  try {
+    platform.showToast(text);
+  } catch (e) {
+    Logger.error("toast failed:", e);
+  }
 }
 
 /** A plain record (not null, not a list); what every outside message must be. */

@@ -1,24 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, Logger, Node, Random, scripted } from "../../src/engine/core";
 import { HttpModule } from "../../src/framework/HttpModule";
 import { publishKZ } from "../../src/framework/globals";
 import { ApiModule } from "../../src/monetisation/ApiModule";
-import { APP_INFO_PATH, PublisherServer, SHARE_CARD_PATH, startPublisherServer } from "../fakes/publisherServer";
-import { resetMonetisation, useSettings } from "./helpers";
+import { APP_INFO_PATH, PublisherServer, SHARE_CARD_PATH } from "../fakes/publisherServer";
+import { resetMonetisation, usePublisherServer, useSettings } from "./helpers";
 
 const APP_KEY = "0f0e0d0c0b0a09080706050403020100";
-let server: PublisherServer;
 let platform: { setDefaultShareData: ReturnType<typeof vi.fn>; onShareAppMessage: ReturnType<typeof vi.fn> };
 let http: HttpModule;
 
-beforeAll(async () => {
-  server = await startPublisherServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const publisher = usePublisherServer();
+let server: PublisherServer;
 beforeEach(() => {
   resetMonetisation();
+  server = publisher.server();
   server.requests.length = 0;
   server.set(APP_INFO_PATH, null).set(SHARE_CARD_PATH, null);
   useSettings({ backendBaseUrl: server.baseUrl });
@@ -103,11 +99,16 @@ describe("publisher backend", () => {
     expect(api.isChecking()).toBe(checking);
   });
 
-  it("bannerMove given as text or true does not count", async () => {
-    server.set(APP_INFO_PATH, appInfo({ bannerMove: "1", quickClick: true, checkingVersions: [] }));
+  it("values given as text or true do not count as numbers", async () => {
+    server.set(
+      APP_INFO_PATH,
+      appInfo({ bannerMove: "1", quickClick: true, checkingVersions: [], showBannerValueMin: "0.5", showBannerValueMax: "0.9", addBarValueMin: "1", addBarValueMax: 2, reduceBarValue: "0.5" }),
+    );
     const api = startModule();
     await answered();
     expect([api.canMoveBanner(), api.canQuickClick()]).toEqual([false, false]);
+    // text ranges would otherwise be joined as text ("0.5" + r * 0.4)
+    expect([api.showBannerValue(), api.addBarValue(), api.reduceBarValues()]).toEqual([0.65, 0.2, 0.3]);
   });
 
   it("unreadable extraData changes only the share switch", async () => {
@@ -128,6 +129,7 @@ describe("publisher backend", () => {
     await answered();
     expect(api.shareOpen).toBe(0);
     expect(platform.setDefaultShareData).not.toHaveBeenCalled();
+    expect(Logger.texts().filter((t) => t.includes(APP_KEY))).toEqual([]);
     expect([api.isChecking(), api.showBannerValue(), api.addBarValue(), api.reduceBarValues()]).toEqual([true, 0.65, 0.2, 0.3]);
   });
 
@@ -138,6 +140,7 @@ describe("publisher backend", () => {
     await api.settled;
     expect(Logger.has("share card request failed") && Logger.has("app settings request failed")).toBe(true);
     expect(api.shareOpen).toBe(0);
+    expect(Logger.texts().filter((t) => t.includes(APP_KEY))).toEqual([]);
   });
 
   it("the WeChat configuration sends an empty key", async () => {

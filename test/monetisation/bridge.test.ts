@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, Logger } from "../../src/engine/core";
+import { resetGlobals } from "../../src/framework/globals";
 import { MiBridgeHelp, type BridgeRequest } from "../../src/monetisation/MiBridgeHelp";
 import { FakeNativeShell, installNativeShell } from "../fakes/nativeShell";
-import { resetMonetisation, useSettings } from "./helpers";
+import { resetMonetisation, useSettings, webFramework } from "./helpers";
 
 const U = "0123456789abcdef0123456789abcdef";
 const noop = () => {};
@@ -212,6 +213,18 @@ describe("events", () => {
 });
 
 describe("older video path", () => {
+  beforeEach(() => webFramework());
+
+  it("shows no toast before the framework has started", () => {
+    resetGlobals();
+    const shell = shellWithBridge();
+    MiBridgeHelp.showVideo(vi.fn());
+    MiBridgeHelp.showVideo(vi.fn());
+    shell.videoResult({ show: false });
+    expect(Logger.texts().filter((t) => t.startsWith("Toast"))).toEqual([]);
+    expect(Logger.has("no toast before the framework started: 获取视频失败")).toBe(true);
+  });
+
   it("locks for 5000 ms; a refused request keeps the pending callback", () => {
     const shell = shellWithBridge();
     const first = vi.fn();

@@ -9,7 +9,7 @@ import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { VBoxUI, registerVBoxUI } from "../../src/monetisation/VBoxUI";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import { installNativeShell } from "../fakes/nativeShell";
-import { flush, resetMonetisation, startInShell } from "./helpers";
+import { flush, resetMonetisation, startInShell, webFramework } from "./helpers";
 
 let addGold: ReturnType<typeof vi.fn>;
 
@@ -17,6 +17,7 @@ beforeEach(() => {
   resetMonetisation();
   addGold = vi.fn();
   publishkz({ user: { addGold } });
+  webFramework();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,12 +1,15 @@
+import { afterAll, beforeAll } from "vitest";
 import { Engine, Logger, Random } from "../../src/engine/core";
 import { Loader, LocalStorage, MemoryStorage } from "../../src/engine/services";
-import { resetGlobals } from "../../src/framework/globals";
+import { publishKZ, resetGlobals } from "../../src/framework/globals";
+import { WebPlatformHelper } from "../../src/framework/platform/PlatformHelper";
 import { DeploymentSettings } from "../../src/framework/settings";
 import { AdClock } from "../../src/monetisation/AdClock";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { MiBridgeHelp } from "../../src/monetisation/MiBridgeHelp";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import { FakeNativeShell } from "../fakes/nativeShell";
+import { type PublisherServer, startPublisherServer } from "../fakes/publisherServer";
 
 type TextSetting = "backendBaseUrl" | "switchFileUrl" | "regionUrl" | "bridgeClassIOS" | "bridgeClassAndroid";
 const saved = new Map<TextSetting, string>();
@@ -40,6 +43,11 @@ export function resetMonetisation(): void {
   AdClock.use(() => CLOCK_BASE + Engine.now);
 }
 
+/** The framework as the web variant has it once started: its toast is the log line "Toast <text>". */
+export function webFramework(extra: Record<string, unknown> = {}): void {
+  publishKZ({ platform: new WebPlatformHelper(), ...extra });
+}
+
 /** The start-up order: manager first, then the bridge inside the shell. */
 export function startInShell(shell: FakeNativeShell): void {
   useSettings({ bridgeClassIOS: "GameBridge", bridgeClassAndroid: "" });
@@ -52,4 +60,21 @@ export function startInShell(shell: FakeNativeShell): void {
 /** Lets promise reactions run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** One publisher server on 127.0.0.1 for the whole test file, closed after its last test. */
+export function usePublisherServer(): { server: () => PublisherServer } {
+  let server: PublisherServer | null = null;
+  beforeAll(async () => {
+    server = await startPublisherServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return {
+    server: () => {
+      if (!server) throw new Error("publisher server not started");
+      return server;
+    },
+  };
 }

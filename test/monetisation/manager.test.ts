@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Engine } from "../../src/engine/core";
+import { Engine, Random, scripted } from "../../src/engine/core";
 import { ADConst } from "../../src/monetisation/ADConst";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { MiBridgeHelp } from "../../src/monetisation/MiBridgeHelp";
@@ -184,9 +184,14 @@ describe("interstitials and banner in the shell", () => {
     const closedA = vi.fn();
     const closedB = vi.fn();
     MiAdManager.showNativeInterstitial(ADConst.NATIVE_Interstitial_1, true, 1, 0, shown, closedA);
-    expect(shell.last("createNativeAd")?.data?.style).toEqual({
-      left: 0, top: 0, width: 0, type: "interstitial", delayShowTime: 0, canBtnAni: true, btnScale: 1,
-    });
+    const unit = ADConst.NATIVE_Interstitial_1;
+    // members in the order the shell reads them, the sign last
+    expect(shell.last("createNativeAd")?.arg).toBe(
+      `{"adUnitId":"${unit}","style":{"left":0,"top":0,"width":0,"type":"interstitial","delayShowTime":0,"canBtnAni":true,"btnScale":1},"callbackSign":"createNativeAd-${unit}-interstitial"}`,
+    );
+    expect(shell.last("operateNativeAd")?.arg).toBe(
+      `{"adUnitId":"${unit}","type":"show","styleType":"interstitial","callbackSign":"operateNativeAd-${unit}-show-interstitial"}`,
+    );
     shell.answerLast("operateNativeAd", "fail", "no fill", "show");
     await flush();
     expect(closedA).toHaveBeenCalledTimes(1);
@@ -237,5 +242,86 @@ describe("interstitials and banner in the shell", () => {
     shell.adState("onBannerAdStateChange", ADConst.NATIVE_BANNER_1, "Close", { closeByUser: true });
     expect(MiAdManager.banner).toBeNull();
     expect(shell.ops("operateBannerAd", "destroy").length).toBe(1);
+  });
+});
+
+describe("placements that no screen calls", () => {
+  let shell: FakeNativeShell;
+  beforeEach(() => {
+    shell = installNativeShell({ resolution: "1334*750" });
+    startInShell(shell);
+  });
+  const closeByUser = (unit: string) => shell.adState("onNativeAdStateChange", unit, "Close", { closeByUser: true });
+
+  it("the first bottom banner comes 3000 ms after the request, later ones at once; none while one is up", () => {
+    MiAdManager.showBottomBanner();
+    Engine.advance(2990);
+    expect(shell.callsOf("createNativeAd")).toEqual([]);
+    Engine.advance(20);
+    expect(shell.last("createNativeAd")?.data?.style).toMatchObject({ type: "small", left: 0, width: 750, top: 1334 });
+    MiAdManager.showBottomBanner();
+    expect(shell.ops("operateNativeAd", "show").length).toBe(1);
+    closeByUser(ADConst.NATIVE_BANNER_1);
+    shell.answerLast("operateNativeAd", "success", undefined, "destroy");
+    MiAdManager.showBottomBanner();
+    expect(shell.callsOf("createNativeAd").length).toBe(2);
+  });
+
+  it("the floating ad never takes one spot twice in a row, and never starts on the first", async () => {
+    Random.use(scripted([0, 0, 2, 2, 2, 1, 3, 3, 0].map((i) => i / 4 + 0.01)));
+    MiAdManager.showFloatNativeView(ADConst.NATIVE_ICON, 300, 1000);
+    shell.answerLast("operateNativeAd", "success", undefined, "show");
+    await flush();
+    const spots: number[] = [MiAdManager.nativeFloatPosIndex];
+    for (let i = 0; i < 3; i++) {
+      MiAdManager.updateNativeViewPos(300);
+      spots.push(MiAdManager.nativeFloatPosIndex);
+    }
+    expect(spots).toEqual([2, 1, 3, 0]);
+    const list = MiAdManager.nativeFloatPosList!;
+    // upper and lower spots at 3/8 and 5/8 of the height, left and right edges
+    expect(list.map((p) => [p.top, p.left, p.width])).toEqual([
+      [500.25, 0, 300],
+      [833.75, 0, 300],
+      [500.25, 450, 300],
+      [833.75, 450, 300],
+    ]);
+    Engine.frame(16);
+    expect(shell.last("updateNativeAd")?.data?.style).toMatchObject({ top: 500.25, left: 0, width: 300, type: "float" });
+    // the move timer keeps drawing spots until the ad is hidden
+    Random.use(scripted([0.76]));
+    Engine.advance(1100);
+    expect(MiAdManager.nativeFloatPosIndex).toBe(3);
+    MiAdManager.hideFloatNativeView();
+    Random.use(scripted([0.26]));
+    Engine.advance(3000);
+    expect(MiAdManager.nativeFloatPosIndex).toBe(3);
+  });
+
+  it("the big native ad keeps quiet 30 s after a user close and 10 s after the last one shown", async () => {
+    MiAdManager.showBigBanner(ADConst.NATIVE_BANNER_2, 1, 2, 3, true);
+    expect(shell.last("createNativeAd")?.data?.style).toMatchObject({ type: "big", top: 1334, left: 0, width: 750, canBtnAni: true });
+    shell.answerLast("operateNativeAd", "success", undefined, "show");
+    await flush();
+    Engine.advance(9000);
+    MiAdManager.showBigBanner(ADConst.NATIVE_BANNER_2, 0, 0, 0, false);
+    expect(shell.ops("operateNativeAd", "show").length).toBe(1);
+    Engine.advance(1100);
+    closeByUser(ADConst.NATIVE_BANNER_2);
+    shell.answerLast("operateNativeAd", "success", undefined, "destroy");
+    Engine.advance(29000);
+    MiAdManager.showBigBanner(ADConst.NATIVE_BANNER_2, 0, 0, 0, false);
+    expect(shell.ops("operateNativeAd", "show").length).toBe(1);
+    Engine.advance(1100);
+    MiAdManager.showBigBanner(ADConst.NATIVE_BANNER_2, 0, 0, 0, false);
+    expect(shell.ops("operateNativeAd", "show").length).toBe(2);
+  });
+
+  it("the in-game interstitial check never fires with its fixed switches", () => {
+    const closed = vi.fn();
+    WXAPPHelp.getInstance.isCheck = 0;
+    MiAdManager.checkShowInterstitialInGameView(null, closed);
+    expect(shell.calls).toEqual([]);
+    expect(closed).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../src/engine/core";
 import { LocalStorage } from "../../src/engine/services";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
-import { PublisherServer, REGION_PATH, SWITCH_PATH, startPublisherServer } from "../fakes/publisherServer";
-import { resetMonetisation, useSettings } from "./helpers";
+import { PublisherServer, REGION_PATH, SWITCH_PATH } from "../fakes/publisherServer";
+import { resetMonetisation, usePublisherServer, useSettings } from "./helpers";
 
+const publisher = usePublisherServer();
 let server: PublisherServer;
-beforeAll(async () => {
-  server = await startPublisherServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
   resetMonetisation();
+  server = publisher.server();
   server.requests.length = 0;
   server.set(SWITCH_PATH, null).set(REGION_PATH, null);
   useSettings({ switchFileUrl: server.baseUrl + "/cdn/", regionUrl: server.baseUrl });
