@@ -1,15 +1,17 @@
-// The engine's own small 2D page: a picture, a label and a button that reacts.
+// The engine's own small 2D page: a picture, a label and a button that reacts (with a sound).
 import { Ease } from "./engine/core/Ease";
 import { Engine } from "./engine/core/Engine";
 import { ClassRegistry } from "./engine/core/ClassRegistry";
 import { Logger } from "./engine/core/Logger";
 import { Tween } from "./engine/core/Tween";
 import { BrowserBackend } from "./engine/browser/BrowserBackend";
+import { WebAudioBackend } from "./engine/browser/WebAudioBackend";
 import type { Button } from "./engine/d2/Button";
 import type { Image } from "./engine/d2/Image";
 import type { Label } from "./engine/d2/Label";
 import { ScreenManager } from "./engine/d2/ScreenManager";
 import { View } from "./engine/d2/View";
+import { SoundManager } from "./engine/services/SoundManager";
 
 class DemoView extends View {
   button!: Button;
@@ -27,6 +29,7 @@ class DemoView extends View {
     this.status.color = "#ffe08a";
     this.logo.scale(1.25, 1.25);
     Tween.to(this.logo, { scaleX: 1, scaleY: 1 }, 400, Ease.backOut, null, 0, true);
+    SoundManager.playSound("package1/audio/game/getGold.wav");
   }
 }
 
@@ -49,5 +52,9 @@ ScreenManager.open("view/demo.scene", true, null, (view) => {
     },
     taps: () => view.taps,
     status: () => view.status.text,
+    audio: () => {
+      const b = SoundManager.backend;
+      return b instanceof WebAudioBackend ? { state: b.state, started: b.started } : null;
+    },
   };
 }).catch((e) => Logger.error("demo failed:", e));

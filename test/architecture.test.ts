@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, relative, resolve, dirname } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -17,14 +18,33 @@ function files(dir: string): string[] {
 function imports(file: string): string[] {
   const text = readFileSync(file, "utf8");
   const found: string[] = [];
-  const re = /(?:import|export)\s[^"']*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
-  for (let m = re.exec(text); m; m = re.exec(text)) found.push(m[1] ?? m[2]);
+  // from-imports and re-exports, dynamic imports, and bare side-effect imports
+  const re = /(?:import|export)\s[^"';]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|^\s*import\s*["']([^"']+)["']/gm;
+  for (let m = re.exec(text); m; m = re.exec(text)) found.push(m[1] ?? m[2] ?? m[3]);
   return found;
 }
 
 const all = files(srcRoot);
 
 describe("layering", () => {
+  it("reads every kind of import", () => {
+    const dir = mkdtempSync(join(tmpdir(), "imports-"));
+    const f = join(dir, "x.ts");
+    writeFileSync(
+      f,
+      [
+        'import { a } from "./a";',
+        'import type { B } from "./b";',
+        'export * from "./c";',
+        'import "./d";',
+        'const e = await import("./e");',
+        "import {\n  f,\n  g,\n} from './f';",
+      ].join("\n"),
+    );
+    expect(imports(f)).toEqual(["./a", "./b", "./c", "./d", "./e", "./f"]);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
   it("the engine imports nothing from the game's folders", () => {
     const bad: string[] = [];
     for (const f of all.filter((f) => relative(srcRoot, f).startsWith("engine") && !f.endsWith(".test.ts"))) {

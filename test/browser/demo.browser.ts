@@ -6,6 +6,7 @@ interface DemoHandle {
   buttonRect(): { x: number; y: number; width: number; height: number };
   taps(): number;
   status(): string;
+  audio(): { state: string; started: number } | null;
 }
 
 declare global {
@@ -33,6 +34,11 @@ export default async function demo(ctx: BrowserTestContext): Promise<void> {
   await page.waitForFunction(() => globalThis.__demo!.taps() === 1, null, { timeout: 5000 });
   const after = await page.evaluate(() => globalThis.__demo!.status());
   assert(after !== before && after.includes("1"), `the label reacts to the tap ("${before}" -> "${after}")`);
+
+  // the tap's sound went through Web Audio: the file was fetched, decoded and began to play
+  await page.waitForFunction(() => (globalThis.__demo!.audio()?.started ?? 0) >= 1, null, { timeout: 5000 });
+  const audio = await page.evaluate(() => globalThis.__demo!.audio());
+  assert(audio?.state === "running", `the audio context runs after a touch (${JSON.stringify(audio)})`);
 
   // a tap beside the button does nothing
   await page.mouse.click(Math.max(2, r.x - 40), r.y + r.height / 2);

@@ -1,8 +1,10 @@
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { TextMeasure } from "../d2/TextMeasure";
+import { RecordingSoundBackend, SoundManager } from "../services/SoundManager";
 import { Canvas2DRenderer } from "./Canvas2DRenderer";
 import { DomInput } from "./DomInput";
+import { WebAudioBackend } from "./WebAudioBackend";
 
 /** The 3D renderer's plug: it draws the level and preview canvases. */
 export interface SceneRenderer {
@@ -22,7 +24,8 @@ export interface BrowserCanvases {
  * Runs the engine in a page: four stacked canvases (level WebGL, 2D screens,
  * preview WebGL, 2D overlays), sized in CSS pixels x device pixel ratio (at
  * most 2), a requestAnimationFrame loop driving Engine.frame, pointer input on
- * the top canvas and page visibility emitted on the stage.
+ * the top canvas, Web Audio for the sound manager, and page visibility emitted
+ * on the stage (sound is suspended while the page is hidden).
  */
 export class BrowserBackend {
   /** Longest frame handed to the engine; a tab coming back does not jump ahead. */
@@ -39,7 +42,10 @@ export class BrowserBackend {
   private static cssW = 0;
   private static cssH = 0;
   private static onResize = () => BrowserBackend.resize();
-  private static onVisibility = () => Engine.stage.emit("visibilitychange", document.hidden);
+  private static onVisibility = () => {
+    SoundManager.setSuspended(document.hidden);
+    Engine.stage.emit("visibilitychange", document.hidden);
+  };
 
   /** Builds the canvases in the container (element or id) and starts the frame loop. */
   static start(container: HTMLElement | string = "game"): boolean {
@@ -73,6 +79,8 @@ export class BrowserBackend {
     }
     BrowserBackend.renderer = new Canvas2DRenderer(screens, overlays);
     BrowserBackend.installTextMeasure();
+    // players hear sound; the recorder that stands in before this is for headless runs
+    if (SoundManager.backend instanceof RecordingSoundBackend) SoundManager.backend = new WebAudioBackend(window);
     BrowserBackend.input = new DomInput(canvases.overlays, (x, y) => BrowserBackend.clientToStage(x, y));
     window.addEventListener("resize", BrowserBackend.onResize);
     document.addEventListener("visibilitychange", BrowserBackend.onVisibility);

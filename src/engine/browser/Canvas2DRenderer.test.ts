@@ -8,18 +8,21 @@ import { Label } from "../d2/Label";
 import { Sprite } from "../d2/Sprite";
 import { Canvas2DRenderer } from "./Canvas2DRenderer";
 
+const filterOf = (t: Record<string, unknown>) => (t.filter && t.filter !== "none" ? ` f=${String(t.filter)}` : "");
+
 /** A 2D context that records what is drawn: fills with their colour, texts, clips. */
 function recorder(name: string, log: string[]): CanvasRenderingContext2D {
-  const state: Record<string, unknown> = { canvas: { width: 750, height: 1334 } };
+  const state: Record<string, unknown> = { canvas: { width: 750, height: 1334 }, filter: "none" };
   return new Proxy(state, {
     get(target, prop: string) {
       if (prop in target) return target[prop];
       if (prop === "getTransform") return () => ({});
       return (...args: unknown[]) => {
         if (prop === "fillRect") log.push(`${name} rect ${String(target.fillStyle)}`);
-        else if (prop === "fillText") log.push(`${name} text ${String(args[0])} ${String(target.fillStyle)} a=${Number(target.globalAlpha).toFixed(2)}`);
+        else if (prop === "fillText")
+          log.push(`${name} text ${String(args[0])} ${String(target.fillStyle)} a=${Number(target.globalAlpha).toFixed(2)}${filterOf(target)}`);
         else if (prop === "clip") log.push(`${name} clip`);
-        else if (prop === "drawImage") log.push(`${name} image ${args.length}`);
+        else if (prop === "drawImage") log.push(`${name} image ${args.length}${filterOf(target)}`);
       };
     },
     set(target, prop: string, v) {
@@ -95,5 +98,17 @@ describe("2D drawing", () => {
       "screens image 9",
       "screens text 继续游戏 #111111 a=1.00",
     ]);
+  });
+
+  it("keeps a greyed button grey under its pressed look, caption included", () => {
+    const btn = new Button();
+    btn.texture = { width: 200, height: 80, source: {} };
+    btn.label = "领取";
+    btn.labelColors = "#111111";
+    btn.gray = true;
+    btn.state = "down";
+    Engine.stage.addChild(btn);
+    renderer.render(Engine.stage);
+    expect(log).toEqual(["screens image 9 f=grayscale(1) brightness(0.8)", "screens text 领取 #111111 a=1.00 f=grayscale(1)"]);
   });
 });

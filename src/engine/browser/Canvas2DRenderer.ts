@@ -114,9 +114,11 @@ export class Canvas2DRenderer {
       if (src && n.texture) {
         const states = Math.max(1, Math.floor(n.stateNum) || 1);
         const sh = n.texture.height / states;
-        if (states === 1 && n.state === "down") ctx.filter = "brightness(0.8)";
+        // the pressed look darkens on top of what is set (a greyed button stays grey, caption included)
+        const filter = ctx.filter;
+        if (states === 1 && n.state === "down") ctx.filter = filter && filter !== "none" ? `${filter} brightness(0.8)` : "brightness(0.8)";
         ctx.drawImage(src, 0, n.stateIndex * sh, n.texture.width, sh, 0, 0, w, h);
-        ctx.filter = "none";
+        ctx.filter = filter;
       }
       if (n.label) {
         n.text.size(w, h);

@@ -8,11 +8,15 @@ class WebAudioChannel implements SoundChannel {
   isStopped = false;
   private source: AudioBufferSourceNode | null = null;
   private gain: GainNode | null = null;
+  private buffer: AudioBuffer | null = null;
+  private ctx: Ctx | null = null;
   private played = 0;
+  private startedAt = 0;
+  /** Seconds into the clip where a paused channel goes on. */
+  private pausedAt: number | null = null;
   private _volume: number;
 
   constructor(
-    private backend: WebAudioBackend,
     public url: string,
     public loops: number,
     volume: number,
@@ -29,8 +33,12 @@ class WebAudioChannel implements SoundChannel {
     if (this.gain) this.gain.gain.value = v;
   }
 
-  start(buffer: AudioBuffer, ctx: Ctx): void {
-    if (this.isStopped) return;
+  /** Begins to sound (false when stopped, or paused before the file was decoded: resume starts it). */
+  start(buffer: AudioBuffer, ctx: Ctx, offset = 0): boolean {
+    if (this.isStopped) return false;
+    this.buffer = buffer;
+    this.ctx = ctx;
+    if (this.pausedAt !== null) return false;
     const src = ctx.createBufferSource();
     src.buffer = buffer;
     src.loop = this.loops === 0;
@@ -43,28 +51,46 @@ class WebAudioChannel implements SoundChannel {
       if (this.loops > 0 && this.played < this.loops) this.start(buffer, ctx);
       else {
         this.isStopped = true;
+        this.source = null;
         this.onEnd();
       }
     };
     this.source = src;
     this.gain = gain;
-    src.start();
+    this.startedAt = ctx.currentTime - offset;
+    src.start(0, offset);
+    return true;
   }
 
   stop(): void {
     if (this.isStopped) return;
     this.isStopped = true;
+    this.halt();
+  }
+
+  pause(): void {
+    if (this.isStopped || this.pausedAt !== null) return;
+    const { ctx, buffer } = this;
+    this.pausedAt = ctx && buffer && this.source ? (ctx.currentTime - this.startedAt) % buffer.duration : 0;
+    this.halt();
+  }
+
+  resume(): void {
+    if (this.isStopped || this.pausedAt === null) return;
+    const offset = this.pausedAt;
+    this.pausedAt = null;
+    if (this.buffer && this.ctx) this.start(this.buffer, this.ctx, offset);
+  }
+
+  private halt(): void {
+    const src = this.source;
+    this.source = null;
     try {
-      this.source?.stop();
+      src?.stop();
     } catch {
       /* not started yet */
     }
-    this.source = null;
   }
-  pause(): void {
-    this.backend.suspendChannel(this);
-  }
-  resume(): void {}
 }
 
 /** Web Audio playback: unlocks on the first touch, decodes once per file, suspends while hidden. */
@@ -72,6 +98,13 @@ export class WebAudioBackend implements SoundBackend {
   private ctx: Ctx | null = null;
   private buffers = new Map<string, Promise<AudioBuffer | null>>();
   private hidden = false;
+  /** Clips that have begun to sound since start (what a page check can read). */
+  started = 0;
+
+  /** The audio context's state, or "none" before the first sound or touch makes it. */
+  get state(): string {
+    return this.ctx?.state ?? "none";
+  }
 
   constructor(unlockTarget: EventTarget = window) {
     const unlock = () => {
@@ -118,19 +151,15 @@ export class WebAudioBackend implements SoundBackend {
   }
 
   play(url: string, loops: number, volume: number, _music: boolean, onEnd: () => void): SoundChannel {
-    const ch = new WebAudioChannel(this, url, loops, volume, onEnd);
+    const ch = new WebAudioChannel(url, loops, volume, onEnd);
     const ctx = this.context();
     if (!ctx) return ch;
     this.buffer(url)
       .then((buf) => {
-        if (buf) ch.start(buf, ctx);
+        if (buf && ch.start(buf, ctx)) this.started++;
       })
       .catch(() => undefined);
     return ch;
-  }
-
-  suspendChannel(ch: SoundChannel): void {
-    ch.stop();
   }
 
   setSuspended(s: boolean): void {

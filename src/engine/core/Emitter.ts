@@ -49,6 +49,16 @@ export class Emitter {
     return this;
   }
 
+  /** Removes exactly one listener entry (a once listener that is about to run). */
+  private drop(type: string, l: Listener): void {
+    l.removed = true;
+    const list = this._events?.get(type);
+    if (!list) return;
+    const i = list.indexOf(l);
+    if (i >= 0) list.splice(i, 1);
+    if (!list.length) this._events!.delete(type);
+  }
+
   offAll(type?: string): this {
     if (!this._events) return this;
     if (type === undefined) {
@@ -94,7 +104,7 @@ export class Emitter {
     const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
     for (const l of copy) {
       if (l.removed) continue;
-      if (l.once) this.off(type, l.caller, l.fn, true);
+      if (l.once) this.drop(type, l);
       try {
         l.fn.apply(l.caller, l.args ? [...l.args, ...extra] : extra);
       } catch (e) {

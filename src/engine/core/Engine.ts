@@ -37,6 +37,7 @@ export class Engine {
   private static renderHooks: { owner: unknown; fn: Hook }[] = [];
   private static preHooks: { owner: unknown; fn: Hook }[] = [];
   static initialized = false;
+  private static intervals = new Map<unknown, IntervalScheduler>();
 
   /** Brings the engine up at the design size, scaled to the screen width. */
   static init(designWidth = 750, designHeight = 1334, screenWidth?: number, screenHeight?: number): void {
@@ -110,20 +111,29 @@ export class Engine {
 
   /** A plain repeating system timer, apart from the frame clock. */
   static setSystemInterval(fn: () => void, ms: number): unknown {
-    return Engine.scheduler.setInterval(() => {
+    const scheduler = Engine.scheduler;
+    const handle = scheduler.setInterval(() => {
       try {
         fn();
       } catch (e) {
         Logger.error("system interval failed:", e);
       }
     }, ms);
+    Engine.intervals.set(handle, scheduler);
+    return handle;
   }
   static clearSystemInterval(handle: unknown): void {
-    if (handle != null) Engine.scheduler.clearInterval(handle);
+    if (handle == null) return;
+    // cleared on the scheduler that made it, even when another one was installed since
+    const scheduler = Engine.intervals.get(handle) ?? Engine.scheduler;
+    Engine.intervals.delete(handle);
+    scheduler.clearInterval(handle);
   }
 
   /** Fresh engine state for tests. */
   static reset(): void {
+    // intervals of an earlier run must not fire into the fresh one
+    for (const h of [...Engine.intervals.keys()]) Engine.clearSystemInterval(h);
     ComponentRunner.reset();
     Timer.resetCallLater();
     Tween.reset();

@@ -50,6 +50,30 @@ export class Handler {
   }
 }
 
+export type Callback = Handler | Fn | null | undefined;
+
+/**
+ * Runs a Handler or a plain function with arguments, logging a throw. With
+ * `keep`, a one-shot Handler stays usable (change and render callbacks run
+ * many times); without it a one-shot Handler is spent by this call.
+ */
+export function runCallback(cb: Callback, args: unknown[], label: string, keep = true): void {
+  if (!cb) return;
+  try {
+    if (cb instanceof Handler) {
+      const once = cb.once;
+      if (keep) cb.once = false;
+      try {
+        cb.runWith(args);
+      } finally {
+        if (keep) cb.once = once;
+      }
+    } else cb(...args);
+  } catch (e) {
+    Logger.error(label, e);
+  }
+}
+
 /** Runs a callback, logging instead of throwing. */
 export function safeCall(label: string, fn: () => void): void {
   try {

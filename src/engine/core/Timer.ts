@@ -139,6 +139,8 @@ export class Timer {
 
   /** A per-update callback with the scaled delta (animators, tweens, particles). */
   addTick(owner: unknown, fn: Tick): void {
+    // adding the same tick twice would run it twice per update (a resumed tween at double speed)
+    if (this.ticks.some((t) => t.owner === owner && t.fn === fn)) return;
     this.ticks.push({ owner, fn });
   }
   removeTick(owner: unknown, fn?: Tick): void {

@@ -1,9 +1,21 @@
 import { Ease, type EaseFn } from "./Ease";
-import { Handler, type Fn } from "./Handler";
-import { Logger } from "./Logger";
+import { runCallback, type Callback } from "./Handler";
 import { Timer } from "./Timer";
 
-type Complete = Handler | Fn | null | undefined;
+type Complete = Callback;
+
+/** target, props, ms, ease, complete, delay, coverBefore (replace the target's tweens), autoRecover (kept for callers), timer. */
+type TweenArgs = [
+  target: object,
+  props: Record<string, unknown>,
+  duration: number,
+  ease?: EaseFn | null,
+  complete?: Complete,
+  delay?: number,
+  coverBefore?: boolean,
+  autoRecover?: boolean,
+  timer?: Timer,
+];
 
 interface PropTrack {
   key: string;
@@ -31,32 +43,18 @@ export class Tween {
   private props: Record<string, unknown> = {};
   private isFrom = false;
 
-  static to(
-    target: object,
-    props: Record<string, unknown>,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Complete,
-    delay = 0,
-    coverBefore = false,
-    _autoRecover = true,
-    timer?: Timer,
-  ): Tween {
-    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, false, timer);
+  /** Tweens the properties from their values now to the given ones. */
+  static to(...args: TweenArgs): Tween {
+    return Tween.make(false, args);
   }
 
-  static from(
-    target: object,
-    props: Record<string, unknown>,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Complete,
-    delay = 0,
-    coverBefore = false,
-    _autoRecover = true,
-    timer?: Timer,
-  ): Tween {
-    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, true, timer);
+  /** Tweens the properties from the given values to their values now. */
+  static from(...args: TweenArgs): Tween {
+    return Tween.make(true, args);
+  }
+
+  private static make(isFrom: boolean, [target, props, duration, ease, complete, delay = 0, coverBefore = false, , timer]: TweenArgs): Tween {
+    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, isFrom, timer);
   }
 
   /** Stops every tween of the target without completing it. */
@@ -148,13 +146,13 @@ export class Tween {
       target[tr.key] = this.duration > 0 ? this.ease(t, tr.from, tr.to - tr.from, this.duration) : tr.to;
       if (t >= this.duration) target[tr.key] = tr.to;
     }
-    if (this.updateHandler) run(this.updateHandler, false);
+    runCallback(this.updateHandler, [], "tween update failed:");
   }
 
   private finish(): void {
     const c = this.complete;
     this.kill();
-    if (c) run(c, true);
+    runCallback(c, [], "tween callback failed:", false);
   }
 
   /** Jumps to the end and completes. */
@@ -175,7 +173,7 @@ export class Tween {
   }
 
   resume(): void {
-    if (!this.finished && this.timer) this.timer.addTick(this, this.tick);
+    if (!this.finished && this.timer && this.target) this.timer.addTick(this, this.tick);
   }
 
   get isFinished(): boolean {
@@ -191,21 +189,5 @@ export class Tween {
       set?.delete(this);
       if (set && !set.size) Tween.byTarget.delete(this.target);
     }
-  }
-}
-
-function run(h: Handler | Fn, once: boolean): void {
-  try {
-    if (h instanceof Handler) {
-      if (once) h.run();
-      else {
-        const keep = h.once;
-        h.once = false;
-        h.run();
-        h.once = keep;
-      }
-    } else h();
-  } catch (e) {
-    Logger.error("tween callback failed:", e);
   }
 }

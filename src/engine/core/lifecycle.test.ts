@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Engine, Logger, Node } from "./index";
+import { Component, Engine, Logger, Node, Tween } from "./index";
 
 let log: string[];
 
@@ -166,6 +166,33 @@ describe("component lifecycle", () => {
     Engine.frame(16);
     expect(log).toContain("ok.update");
     expect(Logger.has("boom", "error")).toBe(true);
+  });
+});
+
+describe("frame order", () => {
+  beforeEach(() => {
+    Engine.reset();
+    Logger.capture();
+    log = [];
+  });
+
+  it("runs input, timers and tweens, updates, physics, late updates, call-laters, then drawing", () => {
+    const n = new Node();
+    Engine.stage.addChild(n);
+    rec(n, "c");
+    Engine.frame(16);
+    log = [];
+    Engine.addPreHook(null, () => log.push("input"));
+    Engine.addPhysicsHook(null, () => log.push("physics"));
+    Engine.addRenderHook(null, () => log.push("render"));
+    Engine.timer.once(1, null, () => log.push("timer"));
+    const o = { x: 0 };
+    Tween.to(o, { x: 1 }, 100);
+    // a tick added after the tween runs after it: the tween has moved by then
+    Engine.timer.addTick(null, () => log.push(`tween x=${o.x > 0}`));
+    Engine.timer.callLater(null, () => log.push("later"));
+    Engine.frame(16);
+    expect(log).toEqual(["input", "timer", "tween x=true", "c.update", "physics", "c.late", "later", "render"]);
   });
 });
 

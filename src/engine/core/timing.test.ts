@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HeadlessBackend } from "../headless/HeadlessBackend";
 import { Ease, Emitter, Engine, Logger, Timeline, Timer, Tween, easeByName } from "./index";
 
 describe("timers", () => {
@@ -14,6 +15,9 @@ describe("timers", () => {
     { name: "loop fires at most once in a long frame", frames: [1000], setup: (t: Timer, hit: () => void) => t.loop(100, null, hit), expected: 1 },
     { name: "loop keeps due times without drift", frames: [30, 30, 30, 30, 30, 30, 30, 30, 30, 30], setup: (t: Timer, hit: () => void) => t.loop(100, null, hit), expected: 3 },
     { name: "frame loop every 2 frames", frames: [16, 16, 16, 16, 16], setup: (t: Timer, hit: () => void) => t.frameLoop(2, null, hit), expected: 2 },
+    { name: "a new loop for the same owner and callback replaces the old", frames: [100, 100], setup: (t: Timer, hit: () => void) => { t.loop(100, "o", hit); t.loop(100, "o", hit); }, expected: 2 },
+    { name: "the same callback under another owner is a timer of its own", frames: [100], setup: (t: Timer, hit: () => void) => { t.once(50, "a", hit); t.once(50, "b", hit); }, expected: 2 },
+    { name: "clear stops one timer and leaves the owner's others", frames: [100], setup: (t: Timer, hit: () => void) => { const other = () => hit(); t.loop(10, "me", hit); t.once(10, "me", other); t.clear("me", hit); }, expected: 1 },
     { name: "clearAll of an owner stops its timers", frames: [200], setup: (t: Timer, hit: () => void) => { t.loop(10, "me", hit); t.once(10, "me", hit); t.clearAll("me"); }, expected: 0 },
   ])("$name", ({ frames, setup, expected }) => {
     let n = 0;
@@ -28,7 +32,8 @@ describe("timers", () => {
     Engine.frame(100);
     Engine.frame(350);
     for (let i = 0; i < 10; i++) Engine.frame(10);
-    expect(at).toEqual([100, 450, 500, 550].filter((v) => v <= 550).slice(0, 3));
+    // 450 fires late and alone; the next one is back on the 100 ms grid
+    expect(at).toEqual([100, 450, 500]);
   });
 
   it("call-later runs at the end of the frame, once per owner and callback", () => {
@@ -61,6 +66,55 @@ describe("timers", () => {
     scene.resume();
     Engine.advance(60, 10);
     expect(o.x).toBe(100);
+  });
+});
+
+describe("system interval", () => {
+  beforeEach(() => {
+    Engine.reset();
+    Logger.capture();
+  });
+  afterEach(() => {
+    Engine.reset();
+    vi.useRealTimers();
+  });
+
+  it("runs on wall time with no frames at all, and stops when cleared", () => {
+    vi.useFakeTimers();
+    let n = 0;
+    const h = Engine.setSystemInterval(() => n++, 15);
+    vi.advanceTimersByTime(46);
+    expect(n).toBe(3);
+    Engine.clearSystemInterval(h);
+    vi.advanceTimersByTime(100);
+    expect(n).toBe(3);
+  });
+
+  it("ignores the frame clock's pause and scale, and survives a throwing callback", () => {
+    // the headless scheduler follows Engine.now, which frames advance whatever the timer does
+    HeadlessBackend.install();
+    let n = 0;
+    Engine.setSystemInterval(() => {
+      n++;
+      throw new Error("vibrate failed");
+    }, 50);
+    Engine.timer.pause();
+    Engine.advance(200, 10);
+    expect(n).toBe(4);
+    Engine.timer.resume();
+    Engine.timer.scale = 0.1;
+    Engine.advance(100, 10);
+    expect(n).toBe(6);
+    expect(Logger.has("vibrate failed", "error")).toBe(true);
+  });
+
+  it("is dropped by an engine reset", () => {
+    vi.useFakeTimers();
+    let n = 0;
+    Engine.setSystemInterval(() => n++, 10);
+    Engine.reset();
+    vi.advanceTimersByTime(100);
+    expect(n).toBe(0);
   });
 });
 
@@ -113,6 +167,19 @@ describe("tweens", () => {
     Engine.frame(16);
     expect(done).toBe(1);
     expect(o.x).toBe(5);
+  });
+
+  it("a paused tween stands still and resumes at its own speed", () => {
+    const o = { x: 0 };
+    const tw = Tween.to(o, { x: 100 }, 100);
+    Engine.frame(20);
+    tw.pause();
+    Engine.frame(50);
+    expect(o.x).toBeCloseTo(20);
+    tw.resume();
+    tw.resume();
+    Engine.frame(20);
+    expect(o.x).toBeCloseTo(40);
   });
 
   it("a delayed tween reads its start value when it starts", () => {
@@ -213,12 +280,29 @@ describe("emitter", () => {
     expect([mine, theirs]).toEqual([0, 1]);
   });
 
-  it("once listeners hear one emit", () => {
+  it("once listeners hear one emit each, also when they share a callback", () => {
     const e = new Emitter();
     let n = 0;
-    e.once("x", null, () => n++);
+    const f = () => n++;
+    e.once("x", null, f);
+    e.once("x", null, f);
     e.emit("x");
     e.emit("x");
-    expect(n).toBe(1);
+    expect(n).toBe(2);
+  });
+
+  it("off removes by event, callback and caller", () => {
+    const e = new Emitter();
+    const a = {};
+    const b = {};
+    const got: string[] = [];
+    const f = (tag: string) => got.push(tag);
+    e.on("x", a, f, ["a"]);
+    e.on("x", b, f, ["b"]);
+    e.on("y", a, f, ["ya"]);
+    e.off("x", a, f);
+    e.emit("x");
+    e.emit("y");
+    expect(got).toEqual(["b", "ya"]);
   });
 });

@@ -20,7 +20,6 @@ export class Button extends UIComponent {
   state: ButtonState = "up";
   /** The caption; drawn by the button, not a child, so children indices stay the layout's. */
   readonly text = new Label();
-  private _skin = "";
 
   constructor(skin = "", label = "") {
     super();
@@ -32,13 +31,10 @@ export class Button extends UIComponent {
   }
 
   get skin(): string {
-    return this._skin;
+    return this._skinUrl;
   }
   set skin(url: string) {
-    url = url == null ? "" : String(url);
-    if (url === this._skin && (this.texture || !url)) return;
-    this._skin = url;
-    this.loadImage(url);
+    this._setSkin(url);
   }
 
   get label(): string {

@@ -4,7 +4,6 @@ import { UIComponent } from "./UIComponent";
 export class Image extends UIComponent {
   /** Nine-slice grid "top,right,bottom,left": the borders keep their size when stretched. */
   sizeGrid = "";
-  private _skin = "";
 
   constructor(skin = "") {
     super();
@@ -12,13 +11,10 @@ export class Image extends UIComponent {
   }
 
   get skin(): string {
-    return this._skin;
+    return this._skinUrl;
   }
   set skin(url: string) {
-    url = url == null ? "" : String(url);
-    if (url === this._skin && (this.texture || !url)) return;
-    this._skin = url;
-    this.loadImage(url);
+    this._setSkin(url);
   }
 
   /** A picture is as large as its file, whatever its children. */

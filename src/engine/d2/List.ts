@@ -1,6 +1,6 @@
 import { Ease } from "../core/Ease";
 import { Engine } from "../core/Engine";
-import { Handler, type Fn } from "../core/Handler";
+import { runCallback, type Fn, type Handler } from "../core/Handler";
 import { Logger } from "../core/Logger";
 import { Tween } from "../core/Tween";
 import { Box } from "./Box";
@@ -14,17 +14,7 @@ type Callback = Handler | Fn | null;
 type SpriteClass = new (...args: any[]) => Sprite;
 
 function run(h: Callback, args: unknown[]): void {
-  if (!h) return;
-  try {
-    if (h instanceof Handler) {
-      const keep = h.once;
-      h.once = false;
-      h.runWith(args);
-      h.once = keep;
-    } else h(...args);
-  } catch (e) {
-    Logger.error("list callback failed:", e);
-  }
+  runCallback(h, args, "list callback failed:");
 }
 
 const CELL_EVENTS = ["mousedown", "mouseup", "click", "mouseover", "mouseout"] as const;

@@ -58,6 +58,12 @@ export class Matrix {
     return new Point(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
   }
 
+  /** False for a transform that flattens everything (a scale of 0). */
+  get invertible(): boolean {
+    const det = this.a * this.d - this.b * this.c;
+    return det !== 0 && Number.isFinite(det);
+  }
+
   invert(): Matrix {
     const det = this.a * this.d - this.b * this.c;
     if (!det) return new Matrix(0, 0, 0, 0, 0, 0);

@@ -60,7 +60,9 @@ export class PointerInput {
     PointerInput.sync();
     const s = PointerInput.stage!;
     if (!s.multiTouchEnabled) {
-      if (PointerInput.primary !== id) return;
+      // the counted pointer, or one pressed before multi-touch was switched off; a finger ignored at its press stays ignored
+      const counted = PointerInput.primary === id || (PointerInput.primary === null && !!PointerInput.pointers.get(id)?.downTarget);
+      if (!counted) return;
       PointerInput.primary = null;
     }
     PointerInput.setMouse(x, y);
@@ -68,6 +70,8 @@ export class PointerInput {
     const st = PointerInput.state(id);
     const downTarget = st.downTarget;
     st.downTarget = null;
+    // a release away from the press point leaves the nodes in between (a button drops its pressed look)
+    PointerInput.updateOver(st, target, x, y, id);
     PointerInput.dispatch("mouseup", target, x, y, id);
     if (downTarget === target) PointerInput.dispatch("click", target, x, y, id);
     if (id !== 0) PointerInput.pointers.delete(id);
@@ -123,34 +127,31 @@ export class PointerInput {
     st.over = path;
   }
 
+  /** Sends the event from the target up to the stage, until a listener stops it. */
   private static dispatch(type: PointerType, target: Node, x: number, y: number, id: number): void {
     const e = new PointerEvent2D(type, x, y, id, target);
     for (const n of pathOf(target)) {
-      e.currentTarget = n;
-      if (n instanceof Sprite) {
-        try {
-          n._pointerHook(e);
-        } catch (err) {
-          Logger.error(`pointer handling of ${n.constructor.name} failed:`, err);
-        }
-      }
-      n.emit(type, e);
+      deliver(n, e);
       if (e.propagationStopped) break;
     }
   }
 
+  /** Sends the event to one node only (mouseover, mouseout). */
   private static emitOn(n: Node, type: PointerType, target: Node, x: number, y: number, id: number): void {
-    const e = new PointerEvent2D(type, x, y, id, target);
-    e.currentTarget = n;
-    if (n instanceof Sprite) {
-      try {
-        n._pointerHook(e);
-      } catch (err) {
-        Logger.error(`pointer handling of ${n.constructor.name} failed:`, err);
-      }
-    }
-    n.emit(type, e);
+    deliver(n, new PointerEvent2D(type, x, y, id, target));
   }
+}
+
+function deliver(n: Node, e: PointerEvent2D): void {
+  e.currentTarget = n;
+  if (n instanceof Sprite) {
+    try {
+      n._pointerHook(e);
+    } catch (err) {
+      Logger.error(`pointer handling of ${n.constructor.name} failed:`, err);
+    }
+  }
+  n.emit(e.type, e);
 }
 
 function pathOf(target: Node): Node[] {
@@ -163,7 +164,10 @@ function pathOf(target: Node): Node[] {
 function hitIn(n: Node | null, x: number, y: number): Sprite | null {
   if (!(n instanceof Sprite)) return null;
   if (n.destroyed || !n.active || !n.visible || !n.mouseEnabled) return null;
-  const p = n.localMatrix().invert().apply(x, y);
+  const m = n.localMatrix();
+  // a node scaled to nothing covers no point (its inverse would map every point to its origin)
+  if (!m.invertible) return null;
+  const p = m.invert().apply(x, y);
   let cx = p.x;
   let cy = p.y;
   const sr = n.scrollRect;

@@ -1,5 +1,4 @@
-import { Handler } from "../core/Handler";
-import { Logger } from "../core/Logger";
+import { runCallback, type Handler } from "../core/Handler";
 import type { ImageInfo } from "../services/Loader";
 import { Loader } from "../services/Loader";
 import { Image } from "./Image";
@@ -26,18 +25,7 @@ export class ProgressBar extends Image {
     const next = Number.isFinite(n) ? Math.max(0, Math.min(1, n)) : 0;
     if (next === this._value) return;
     this._value = next;
-    const h = this.changeHandler;
-    if (!h) return;
-    try {
-      if (h instanceof Handler) {
-        const keep = h.once;
-        h.once = false;
-        h.runWith(next);
-        h.once = keep;
-      } else h(next);
-    } catch (e) {
-      Logger.error("progress change handler failed:", e);
-    }
+    runCallback(this.changeHandler, [next], "progress change handler failed:");
   }
 
   get barSkin(): string {

@@ -1,8 +1,7 @@
 import { Ease } from "../core/Ease";
 import { Emitter } from "../core/Emitter";
 import { Engine } from "../core/Engine";
-import { Handler } from "../core/Handler";
-import { Logger } from "../core/Logger";
+import { runCallback, type Handler } from "../core/Handler";
 import type { Stage } from "../core/Stage";
 import type { Timer } from "../core/Timer";
 import { Tween } from "../core/Tween";
@@ -74,18 +73,7 @@ export class ScrollBar extends Emitter {
     if (!Number.isFinite(v) || v === this._value) return;
     this._value = v;
     this.emit("change", v);
-    const h = this.changeHandler;
-    if (!h) return;
-    try {
-      if (h instanceof Handler) {
-        const keep = h.once;
-        h.once = false;
-        h.runWith(v);
-        h.once = keep;
-      } else h(v);
-    } catch (e) {
-      Logger.error("scroll change handler failed:", e);
-    }
+    runCallback(this.changeHandler, [v], "scroll change handler failed:");
   }
 
   setScroll(min: number, max: number, value: number): void {
@@ -139,8 +127,10 @@ export class ScrollBar extends Emitter {
   private onTargetDown(e: PointerEvent2D): void {
     if (!this.touchScrollEnable || this._dragging) return;
     if (this.max <= this.min && this.elasticDistance <= 0) return;
-    const wasMoving = this._coasting || this._springing;
+    // a finger also catches content that a tween (the list's tweenTo) is moving
+    const wasMoving = this._coasting || this._springing || Tween.countOf(this) > 0;
     this.stopScroll();
+    Tween.clearAll(this);
     this._lastDragged = false;
     this._dragging = true;
     // a press that catches moving content is already a drag

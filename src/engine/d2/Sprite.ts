@@ -148,6 +148,20 @@ export class Sprite extends Node {
     return this;
   }
 
+  private _skin = "";
+
+  /** The picture path of controls that have a `skin` (pictures, buttons). */
+  protected get _skinUrl(): string {
+    return this._skin;
+  }
+  /** Sets the skin path and loads it, unless that picture is already shown or on its way. */
+  protected _setSkin(url: unknown): void {
+    const next = url == null ? "" : String(url);
+    if (next === this._skin && (this.texture || !next)) return;
+    this._skin = next;
+    this.loadImage(next);
+  }
+
   /** Loads a picture into `texture`; the natural size follows it. */
   loadImage(url: string, complete?: (ok: boolean) => void): this {
     this._textureUrl = url || "";
@@ -169,10 +183,9 @@ export class Sprite extends Node {
       .then((res) => {
         if (this.destroyed || this._textureUrl !== url) return;
         const ok = !!res;
-        if (ok) {
-          this.texture = res as ImageInfo;
-          this._sizeChanged();
-        }
+        // a picture that failed leaves nothing, not the picture of the path before it
+        this.texture = ok ? (res as ImageInfo) : null;
+        this._sizeChanged();
         this._textureLoaded(url, ok);
         complete?.(ok);
       })
@@ -352,7 +365,9 @@ export class Sprite extends Node {
 
   /** Whether a stage point lies in the own hit area. */
   hitTestPoint(stageX: number, stageY: number): boolean {
-    const p = this.globalToLocal({ x: stageX, y: stageY });
+    const m = this.globalMatrix();
+    if (!m.invertible) return false;
+    const p = m.invert().apply(stageX, stageY);
     return this.hitTestLocal(p.x, p.y);
   }
 

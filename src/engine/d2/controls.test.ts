@@ -54,6 +54,17 @@ describe("controls", () => {
     expect([natural.width, natural.height, sized.width, sized.height]).toEqual([64, 48, 20, 48]);
   });
 
+  it("shows nothing for a skin whose picture fails, not the picture before it", async () => {
+    files.sizes.set("common/gold.png", { width: 64, height: 48 });
+    files.broken.add("common/gone.png");
+    const img = new Image("common/gold.png");
+    await flush();
+    img.skin = "common/gone.png";
+    await flush();
+    expect([img.texture, img.width, img.height]).toEqual([null, 0, 0]);
+    expect(Logger.has("load failed: common/gone.png", "error")).toBe(true);
+  });
+
   it("re-places a control laid out by size once its picture arrives", async () => {
     files.sizes.set("pad.png", { width: 200, height: 100 });
     const img = new Image("pad.png");

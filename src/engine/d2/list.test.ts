@@ -61,6 +61,20 @@ describe("list", () => {
     expect([list.scrollValue, list.startIndex, done]).toEqual([100, 2, 1]);
   });
 
+  it("a press stops a running tweenTo where the content stands and the finger takes over", () => {
+    const list = makeList();
+    let done = 0;
+    list.tweenTo(6, 400, () => done++);
+    Engine.advance(100, 10);
+    const caught = list.scrollValue;
+    expect(caught).toBeGreaterThan(0);
+    Pointer.drag([[50, 200], [50, 190], [50, 180]], { release: false });
+    expect(list.scrollValue).toBeCloseTo(caught + 20, 5);
+    Pointer.release();
+    Engine.advance(1000, 16);
+    expect(done).toBe(0);
+  });
+
   it("selects a tapped cell, but not at the end of a drag", () => {
     const selected: number[] = [];
     const list = makeList((l) => {

@@ -36,6 +36,7 @@ describe("hit testing", () => {
     ["mouseEnabled false hides the subtree from the pointer", ({ back }) => (back.mouseEnabled = false), 60, 60, "stage"],
     ["a higher zOrder draws and hits above later siblings", ({ back }) => (back.zOrder = 5), 120, 120, "back"],
     ["rotation and scale move the hit area", ({ front }) => ((front.rotation = 90), (front.scaleX = 0.5)), 60, 120, "front"],
+    ["a node scaled to zero takes no pointer anywhere", ({ front }) => (front.scaleY = 0), 10, 10, "back"],
   ])("%s", (_, setup, x, y, expected) => {
     const back = box("back", 0, 0, 200, 200);
     const child = box("child", 50, 50, 50, 50, back);
@@ -100,6 +101,22 @@ describe("pointer events", () => {
     expect(downs).toEqual([1, 2, 3]);
   });
 
+  it("counts the release of every counted press, also across switching multi-touch off", () => {
+    const ups: number[] = [];
+    Engine.stage.on("mouseup", null, (e: PointerEvent2D) => ups.push(e.touchId));
+    // a finger already down when multi-touch goes off still lifts
+    Pointer.press(10, 10, 0);
+    Engine.stage.multiTouchEnabled = false;
+    Pointer.release(10, 10, 0);
+    expect([ups, PointerInput.isDown(0)]).toEqual([[0], false]);
+    // a finger ignored at its press is ignored at its release too
+    Pointer.press(10, 10, 1);
+    Pointer.press(20, 20, 2);
+    Pointer.release(10, 10, 1);
+    Pointer.release(20, 20, 2);
+    expect(ups).toEqual([0, 1]);
+  });
+
   it("sends mouseout when the pointer leaves a node during a press", () => {
     const a = box("a", 0, 0, 50, 50);
     const seen: string[] = [];
@@ -120,6 +137,10 @@ describe("pointer events", () => {
     Pointer.press(50, 20);
     expect(b.state).toBe("down");
     Pointer.release(50, 20);
+    expect([b.state, clicked]).toEqual(["up", 1]);
+    // pressed, then released elsewhere with no move between: no click and no stuck pressed look
+    Pointer.press(50, 20);
+    Pointer.release(400, 400);
     expect([b.state, clicked]).toEqual(["up", 1]);
     // the caption is drawn by the button, not kept as a child
     expect(b.numChildren).toBe(0);

@@ -2,11 +2,13 @@ import { Loader, type FileBackend, type ImageInfo } from "../services/Loader";
 
 /**
  * In-memory asset folder for the 2D tests: texts by path, every picture
- * 100 x 50 unless sized, and paths whose reads wait until released.
+ * 100 x 50 unless sized or broken, and paths whose reads wait until released.
  */
 export class MemoryFiles implements FileBackend {
   texts = new Map<string, string>();
   sizes = new Map<string, ImageInfo>();
+  /** Pictures whose reads fail. */
+  broken = new Set<string>();
   private held = new Map<string, () => void>();
   private holdSet = new Set<string>();
 
@@ -41,6 +43,7 @@ export class MemoryFiles implements FileBackend {
   }
 
   async readImage(url: string): Promise<ImageInfo> {
+    if (this.broken.has(url)) throw new Error(`no picture ${url}`);
     return this.sizes.get(url) ?? { width: 100, height: 50 };
   }
 }

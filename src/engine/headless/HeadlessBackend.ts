@@ -1,6 +1,8 @@
 import { readFileSync, writeFileSync, existsSync } from "node:fs";
 import { Engine, type IntervalScheduler } from "../core/Engine";
+import { Logger } from "../core/Logger";
 import { Random } from "../core/Random";
+import { Pool } from "../d2/Pool";
 import { Loader } from "../services/Loader";
 import { LocalStorage, MemoryStorage } from "../services/LocalStorage";
 import { RecordingSoundBackend, SoundManager } from "../services/SoundManager";
@@ -56,6 +58,8 @@ export class HeadlessBackend {
     Engine.init(750, 1334, opts.screenWidth ?? 375, opts.screenHeight ?? 667);
     Random.seed(opts.seed ?? 1);
     Loader.reset();
+    // pooled items of an earlier run must not turn up in this one
+    Pool.reset();
     const files = new FsFileBackend(opts.assetRoot ?? "public");
     Loader.backend = files;
     const storage = new MemoryStorage();
@@ -65,8 +69,8 @@ export class HeadlessBackend {
         try {
           const data = JSON.parse(readFileSync(file, "utf8")) as Record<string, string>;
           for (const [k, v] of Object.entries(data)) storage.data.set(k, String(v));
-        } catch {
-          /* a broken mirror starts empty */
+        } catch (e) {
+          Logger.warn(`storage file ${file} is unreadable, storage starts empty:`, e instanceof Error ? e.message : e);
         }
       }
       storage.onChange = () => writeFileSync(file, JSON.stringify(Object.fromEntries(storage.data)));

@@ -1,4 +1,4 @@
-import { Handler, type Fn } from "../core/Handler";
+import { Handler, runCallback, type Fn } from "../core/Handler";
 import { Logger } from "../core/Logger";
 
 export interface ImageInfo {
@@ -51,13 +51,8 @@ class FetchBackend implements FileBackend {
 }
 
 function call<T>(cb: Callback<T>, value: T): void {
-  if (!cb) return;
-  try {
-    if (cb instanceof Handler) cb.runWith(Array.isArray(value) ? [value] : value);
-    else (cb as Fn)(value);
-  } catch (e) {
-    Logger.error("loader callback failed:", e);
-  }
+  // a list of results is one argument, never spread
+  runCallback(cb as Handler | Fn | null | undefined, [value], "loader callback failed:", false);
 }
 
 /**

@@ -82,6 +82,7 @@ export class SoundManager {
   static soundVolume = 1;
   private static music: SoundChannel | null = null;
   private static musicUrl: string | null = null;
+  private static musicLoops = 0;
   private static channels: SoundChannel[] = [];
 
   /** What the recorder has seen (headless). */
@@ -106,7 +107,8 @@ export class SoundManager {
   static setMusicMuted(v: boolean): void {
     SoundManager.musicMuted = v;
     if (v) SoundManager.music?.stop();
-    else if (SoundManager.musicUrl && (!SoundManager.music || SoundManager.music.isStopped)) SoundManager.playMusic(SoundManager.musicUrl);
+    else if (SoundManager.musicUrl && (!SoundManager.music || SoundManager.music.isStopped))
+      SoundManager.playMusic(SoundManager.musicUrl, SoundManager.musicLoops);
   }
 
   /** Plays the music track (loops 0 = for ever), replacing the one playing. */
@@ -114,12 +116,18 @@ export class SoundManager {
     SoundManager.music?.stop();
     SoundManager.music = null;
     SoundManager.musicUrl = url;
+    SoundManager.musicLoops = loops;
     if (SoundManager.musicMuted || !url) return null;
     try {
-      SoundManager.music = SoundManager.backend.play(url, loops, SoundManager.musicVolume, true, () => {
-        if (SoundManager.music?.url === url) SoundManager.music = null;
+      const ch: SoundChannel = SoundManager.backend.play(url, loops, SoundManager.musicVolume, true, () => {
+        // only the track that ended is forgotten, not a newer one of the same file
+        if (SoundManager.music === ch) {
+          SoundManager.music = null;
+          SoundManager.musicUrl = null;
+        }
         complete?.();
       });
+      SoundManager.music = ch;
     } catch (e) {
       Logger.error(`music ${url} failed:`, e);
       return null;

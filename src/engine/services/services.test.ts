@@ -1,11 +1,15 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Handler } from "../core/Handler";
 import { Logger } from "../core/Logger";
 import { HeadlessBackend } from "../headless/HeadlessBackend";
 import { Http, HttpTimeoutError } from "./Http";
-import { Loader, ResourceVersion } from "./Loader";
+import { AtlasMap, Loader, ResourceVersion } from "./Loader";
 import { LocalStorage, MemoryStorage } from "./LocalStorage";
-import { SoundManager } from "./SoundManager";
+import { RecordingSoundBackend, SoundManager } from "./SoundManager";
 
 describe("loader", () => {
   beforeEach(() => {
@@ -55,6 +59,29 @@ describe("loader", () => {
     expect(await Loader.load("../../../package.json")).toBeNull();
   });
 
+  it("reads a picture's size from its file headless", async () => {
+    expect(await Loader.load("pic.png")).toEqual({ width: 3, height: 2 });
+    expect(Loader.getRes("pic.png")).toEqual({ width: 3, height: 2 });
+  });
+
+  it("hands a batch's list to a Handler as one argument", async () => {
+    let got: unknown[] = [];
+    await Loader.load(["a.json", "missing.json"], Handler.create(null, (list: unknown[]) => (got = list)));
+    expect(got).toEqual([{ hello: "world" }, null]);
+  });
+
+  it("maps pictures to their atlas once the atlas map is enabled, and goes on without it", async () => {
+    let done = 0;
+    await AtlasMap.enable("fileconfig.json", () => done++);
+    expect(AtlasMap.atlasOf("common/key.png")).toBe("atlas/common.atlas");
+    expect(AtlasMap.atlasOf("common/other.png")).toBeNull();
+    AtlasMap.reset();
+    await AtlasMap.enable("nothing-here.json", () => done++);
+    expect(done).toBe(2);
+    expect(AtlasMap.enabled).toBe(false);
+    expect(Logger.has("atlas map nothing-here.json failed", "error")).toBe(true);
+  });
+
   it("uses a registered parser by suffix", async () => {
     Loader.registerParser(".json", (text) => ({ parsed: JSON.parse(text) }));
     expect(await Loader.load("a.json")).toEqual({ parsed: { hello: "world" } });
@@ -68,6 +95,23 @@ describe("local storage", () => {
     Logger.capture();
   });
 
+  it("keeps texts across a restart when mirrored to a file", () => {
+    const dir = mkdtempSync(join(tmpdir(), "storage-"));
+    const file = join(dir, "storage.json");
+    HeadlessBackend.install({ storageFile: file });
+    expect(LocalStorage.setItem("User_data_qorn", '{"gold":5}')).toBe(true);
+    LocalStorage.setItem("privacy", "0");
+    LocalStorage.removeItem("privacy");
+    HeadlessBackend.install({ storageFile: file });
+    expect(LocalStorage.getItem("User_data_qorn")).toBe('{"gold":5}');
+    expect(LocalStorage.getItem("privacy")).toBeNull();
+    writeFileSync(file, "{ broken");
+    HeadlessBackend.install({ storageFile: file });
+    expect(LocalStorage.getItem("User_data_qorn")).toBeNull();
+    expect(Logger.has("is unreadable, storage starts empty", "warn")).toBe(true);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
   it("reports a failed write instead of throwing", () => {
     (LocalStorage.backend as MemoryStorage).failWrites = true;
     expect(LocalStorage.setItem("k", "v")).toBe(false);
@@ -77,7 +121,46 @@ describe("local storage", () => {
 });
 
 describe("sound", () => {
-  beforeEach(() => HeadlessBackend.install());
+  let sound: RecordingSoundBackend;
+  beforeEach(() => {
+    sound = HeadlessBackend.install().sound;
+  });
+
+  const played = () => SoundManager.played.map((p) => `${p.kind}:${p.url}:${p.loops}`);
+
+  it("restarts the music after a mute with its own loop count, but not a track that has ended", () => {
+    SoundManager.playMusic("bgm.mp3", 2);
+    SoundManager.setMusicMuted(true);
+    SoundManager.setMusicMuted(false);
+    expect(played()).toEqual(["music:bgm.mp3:2", "music:bgm.mp3:2"]);
+    sound.finishAll();
+    expect(SoundManager.currentMusic).toBeNull();
+    SoundManager.setMusicMuted(true);
+    SoundManager.setMusicMuted(false);
+    expect(played()).toHaveLength(2);
+  });
+
+  it("stops effects by file and plays nothing while muted", () => {
+    const a = SoundManager.playSound("gun.mp3")!;
+    const b = SoundManager.playSound("gun.mp3")!;
+    const c = SoundManager.playSound("knife.mp3")!;
+    SoundManager.stopSound("gun.mp3");
+    expect([a.isStopped, b.isStopped, c.isStopped]).toEqual([true, true, false]);
+    SoundManager.muted = true;
+    expect(c.isStopped).toBe(true);
+    expect(SoundManager.playSound("gun.mp3")).toBeNull();
+    expect(SoundManager.playMusic("bgm.mp3")).toBeNull();
+    expect(played()).toEqual(["sound:gun.mp3:1", "sound:gun.mp3:1", "sound:knife.mp3:1"]);
+  });
+
+  it("runs an effect's completion when it ends", () => {
+    let ended = 0;
+    SoundManager.setSoundVolume(0.5);
+    const ch = SoundManager.playSound("getGold.mp3", 1, () => ended++, 0.8)!;
+    expect(ch.volume).toBeCloseTo(0.4);
+    sound.finishAll();
+    expect(ended).toBe(1);
+  });
 
   it("records music and effects and keeps the music url across a mute", () => {
     SoundManager.playMusic("bgm.mp3");
@@ -92,11 +175,16 @@ describe("sound", () => {
 describe("http", () => {
   let server: Server;
   let base = "";
+  let slowAnswered: () => void = () => {};
   beforeAll(async () => {
     server = createServer((req, res) => {
       const url = req.url ?? "";
       if (url.startsWith("/json")) res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify({ q: url.split("?")[1] ?? "" }));
-      else if (url.startsWith("/slow")) setTimeout(() => res.writeHead(200).end("late"), 400);
+      else if (url.startsWith("/slow"))
+        setTimeout(() => {
+          res.writeHead(200).end("late");
+          slowAnswered();
+        }, 150);
       else if (url.startsWith("/post")) {
         let body = "";
         req.on("data", (c) => (body += c));
@@ -134,8 +222,11 @@ describe("http", () => {
         return e;
       },
     );
+    const answered = new Promise<void>((r) => (slowAnswered = r));
     const e = await p;
-    await new Promise((r) => setTimeout(r, 500));
+    // the server still answers; that late answer must not settle the request a second time
+    await answered;
+    await new Promise((r) => setTimeout(r, 20));
     expect(e).toBeInstanceOf(HttpTimeoutError);
     expect(settled).toBe(1);
   });
