@@ -28,5 +28,27 @@ export default async function scene3d(ctx: BrowserTestContext): Promise<void> {
   ctx.assert(lit.drawCalls >= meshes && lit.drawCalls <= meshes * 2 + 4, `draw calls ${lit.drawCalls} for ${meshes} meshes`);
   ctx.assert(flat.drawCalls < lit.drawCalls, `shadow pass not drawn (${flat.drawCalls} vs ${lit.drawCalls} calls)`);
   ctx.assert(flat.brightness - lit.brightness > 0.5, `shadows do not darken the floor (${flat.brightness} vs ${lit.brightness})`);
+
+  // the preview canvas stays see-through except where its model stands
+  const pv = (await page.evaluate(() => (window as any).__scene3d.samplePreview())) as { upperLeft: number; lowerRight: number }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  ctx.assert(pv.upperLeft === 1, `the preview canvas hides what lies below it (${pv.upperLeft} clear)`);
+  ctx.assert(pv.lowerRight < 0.97, `the preview model is not drawn where it was placed (${pv.lowerRight} clear)`);
+
+  // the engine's stat switch shows the frame figures over the game, and hides them again
+  const statText = () =>
+    page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('[data-layer="stat"]');
+      return el && el.style.display !== "none" ? el.textContent ?? "" : null;
+    });
+  ctx.assert((await statText()) === null, "frame figures shown while the stat switch is off");
+  await page.evaluate(() => (window as any).__scene3d.setStat(true)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => /FPS [1-9]/.test(document.querySelector('[data-layer="stat"]')?.textContent ?? ""), null, { timeout: 5000 });
+  const shown = (await statText()) ?? "";
+  const calls = Number(/draw calls (\d+)/.exec(shown)?.[1]);
+  const tris = Number(/triangles (\d+)/.exec(shown)?.[1]);
+  ctx.assert(calls >= meshes && tris > 100 && /frame \d+\.\d ms/.test(shown), `frame figures read "${shown}"`);
+  await ctx.screenshot("stat");
+  await page.evaluate(() => (window as any).__scene3d.setStat(false)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-layer="stat"]')?.style.display === "none", null, { timeout: 5000 });
   ctx.assert(ctx.errors.length === 0, `page errors: ${ctx.errors.join(" | ")}`);
 }

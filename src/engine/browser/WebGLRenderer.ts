@@ -31,6 +31,12 @@ export class WebGLSceneRenderer implements SceneRenderer {
   level: WebGLRenderer | null = null;
   preview: WebGLRenderer | null = null;
   private dpr = 1;
+  private cssW = 1;
+  private cssH = 1;
+  private lastRender = -1;
+  private fpsFrames = 0;
+  private fpsSince = -1;
+  private panel: HTMLDivElement | null = null;
 
   attach(levelCanvas: HTMLCanvasElement, previewCanvas: HTMLCanvasElement): void {
     this.dispose();
@@ -61,10 +67,12 @@ export class WebGLSceneRenderer implements SceneRenderer {
 
   resize(width: number, height: number, dpr: number): void {
     this.dpr = Math.min(2, Math.max(1, dpr || 1));
+    this.cssW = Math.max(1, width);
+    this.cssH = Math.max(1, height);
     for (const r of [this.level, this.preview]) {
       if (!r) continue;
       r.setPixelRatio(this.dpr);
-      r.setSize(Math.max(1, width), Math.max(1, height), false);
+      r.setSize(this.cssW, this.cssH, false);
     }
   }
 
@@ -75,13 +83,53 @@ export class WebGLSceneRenderer implements SceneRenderer {
     this.preview.info.reset();
     this.draw(this.level, scenesOnStage(false), false);
     this.draw(this.preview, scenesOnStage(true), true);
+    const t1 = performance.now();
     RenderStats.drawCalls = this.level.info.render.calls + this.preview.info.render.calls;
     RenderStats.triangles = this.level.info.render.triangles + this.preview.info.render.triangles;
-    RenderStats.frameMs = performance.now() - t0;
+    RenderStats.renderMs = t1 - t0;
+    RenderStats.frameMs = this.lastRender < 0 ? 0 : t0 - this.lastRender;
+    this.lastRender = t0;
     RenderStats.frames++;
-    if (Engine.stat && RenderStats.frames % 60 === 0) {
-      Logger.log(`stat: ${RenderStats.drawCalls} draw calls, ${RenderStats.triangles} triangles, ${RenderStats.frameMs.toFixed(2)} ms`);
+    this.countFps(t1);
+    this.showStats();
+  }
+
+  private countFps(now: number): void {
+    if (this.fpsSince < 0) this.fpsSince = now;
+    this.fpsFrames++;
+    const span = now - this.fpsSince;
+    if (span < 500) return;
+    RenderStats.fps = (this.fpsFrames * 1000) / span;
+    this.fpsFrames = 0;
+    this.fpsSince = now;
+  }
+
+  /** The engine's stat switch shows the frame figures in a corner of the game; read live, so it can be flipped at any time. */
+  private showStats(): void {
+    if (!Engine.stat) {
+      if (this.panel) this.panel.style.display = "none";
+      return;
     }
+    if (!this.panel) {
+      const host = this.level?.domElement.parentElement;
+      if (!host) return;
+      const p = document.createElement("div");
+      p.dataset.layer = "stat";
+      p.style.cssText =
+        "position:absolute;left:4px;top:4px;z-index:10;pointer-events:none;padding:2px 6px;font:11px/1.35 monospace;" +
+        "color:#9f9;background:rgba(0,0,0,0.6);white-space:pre";
+      host.appendChild(p);
+      this.panel = p;
+    }
+    this.panel.style.display = "block";
+    // rewriting the text every frame costs layout; twice a second is enough to read
+    if (RenderStats.frames % 30 !== 1 && this.panel.textContent) return;
+    const s = RenderStats;
+    this.panel.textContent =
+      `FPS ${s.fps.toFixed(0)}\n` +
+      `draw calls ${s.drawCalls}\n` +
+      `triangles ${s.triangles}\n` +
+      `frame ${s.frameMs.toFixed(1)} ms (draw ${s.renderMs.toFixed(1)} ms)`;
   }
 
   private draw(r: WebGLRenderer, scenes: Scene3D[], transparent: boolean): void {
@@ -94,6 +142,14 @@ export class WebGLSceneRenderer implements SceneRenderer {
       this.fitShadows(scene, cams[0]);
       for (const cam of cams) {
         cam.updateProjection();
+        // camera viewports count from the top-left, GL's from the bottom-left; a part-screen
+        // viewport also limits its clear to itself
+        const v = cam.viewport;
+        const y = this.cssH - v.y - v.height;
+        const part = v.x > 0 || v.y > 0 || v.width < this.cssW || v.height < this.cssH;
+        r.setViewport(v.x, y, v.width, v.height);
+        r.setScissor(v.x, y, v.width, v.height);
+        r.setScissorTest(part);
         if (cam.clearFlag === "solid" && !transparent) {
           const c = cam.clearColor;
           r.setClearColor(`rgb(${Math.round(c.r * 255)},${Math.round(c.g * 255)},${Math.round(c.b * 255)})`, 1);
@@ -101,8 +157,6 @@ export class WebGLSceneRenderer implements SceneRenderer {
         } else if (cam.clearFlag !== "none") {
           r.clearDepth();
         }
-        const v = cam.viewport;
-        r.setViewport(v.x, v.y, v.width, v.height);
         try {
           r.render(scene.object3D, cam.camera);
         } catch (e) {
@@ -110,6 +164,7 @@ export class WebGLSceneRenderer implements SceneRenderer {
         }
       }
     }
+    r.setScissorTest(false);
   }
 
   private fitShadows(scene: Scene3D, viewer: Camera3D): void {
@@ -123,6 +178,8 @@ export class WebGLSceneRenderer implements SceneRenderer {
   }
 
   dispose(): void {
+    this.panel?.remove();
+    this.panel = null;
     this.level?.dispose();
     this.preview?.dispose();
     this.level = null;

@@ -110,19 +110,21 @@ function keyIndex(times: number[], t: number): number {
   return lo;
 }
 
+/** The keys around t and how far t is between them. */
+function keysAround(times: number[], t: number): [number, number, number] {
+  const i = keyIndex(times, t);
+  const j = Math.min(i + 1, times.length - 1);
+  const span = times[j] - times[i];
+  return [i, j, span > 0 ? Math.min(1, Math.max(0, (t - times[i]) / span)) : 0];
+}
+
 function sampleVec(tr: Track, t: number, out: Vector3): Vector3 {
-  const i = keyIndex(tr.times, t);
-  const j = Math.min(i + 1, tr.times.length - 1);
-  const span = tr.times[j] - tr.times[i];
-  const f = span > 0 ? Math.min(1, Math.max(0, (t - tr.times[i]) / span)) : 0;
+  const [i, j, f] = keysAround(tr.times, t);
   return out.lerpVectors(tr.vecs[i], tr.vecs[j], f);
 }
 
 function sampleQuat(tr: Track, t: number, out: Quaternion): Quaternion {
-  const i = keyIndex(tr.times, t);
-  const j = Math.min(i + 1, tr.times.length - 1);
-  const span = tr.times[j] - tr.times[i];
-  const f = span > 0 ? Math.min(1, Math.max(0, (t - tr.times[i]) / span)) : 0;
+  const [i, j, f] = keysAround(tr.times, t);
   return out.slerpQuaternions(tr.quats[i], tr.quats[j], f);
 }
 

@@ -1,4 +1,4 @@
-import { AmbientLight, DirectionalLight, HemisphereLight, Object3D, SRGBColorSpace, Vector3 } from "three";
+import { AmbientLight, DirectionalLight, HemisphereLight, Matrix4, Object3D, SRGBColorSpace, Vector3, type Light } from "three";
 import { parseColor, type Color4 } from "./Material3D";
 import type { Bounds3 } from "./MeshRenderer";
 import { Sprite3D } from "./Sprite3D";
@@ -9,14 +9,41 @@ function setColor(target: { setRGB(r: number, g: number, b: number, cs?: string)
   target.setRGB(c.r, c.g, c.b, SRGBColorSpace);
 }
 
+/** A light node: colour (display colour, 0..1) and intensity over a three light. */
+export abstract class Light3D<L extends Light = Light> extends Sprite3D {
+  abstract readonly light: L;
+  private _color: Color4 = { r: 1, g: 1, b: 1, a: 1 };
+
+  get color(): Color4 {
+    return { ...this._color };
+  }
+  set color(c: Color4 | string) {
+    this._color = parseColor(c, this._color);
+    setColor(this.light.color, this._color);
+  }
+  get intensity(): number {
+    return this.light.intensity;
+  }
+  set intensity(v: number) {
+    if (Number.isFinite(v) && v >= 0) this.light.intensity = v;
+  }
+
+  protected override _copySettingsFrom(src: Sprite3D): void {
+    if (!(src instanceof Light3D)) return;
+    this.color = src._color;
+    this.intensity = src.intensity;
+  }
+}
+
 /**
  * Sunlight shining along the node's forward. Its shadow camera is fitted to
  * a box (the renderer fits it to the scene's meshes unless told otherwise).
  */
-export class DirectionalLight3D extends Sprite3D {
+export class DirectionalLight3D extends Light3D<DirectionalLight> {
   readonly light: DirectionalLight;
   private readonly target = new Object3D();
-  private _color: Color4 = { r: 1, g: 1, b: 1, a: 1 };
+  /** The light's world matrix when the shadow camera was fitted (it is fitted in the light's space). */
+  private readonly fittedFrom = new Matrix4();
   private _shadowMode: ShadowMode = "none";
   private _shadowDistance = 0;
   /** The box the shadow camera was last fitted to. */
@@ -34,20 +61,6 @@ export class DirectionalLight3D extends Sprite3D {
     this.light.shadow.normalBias = 0.02;
     this.fitShadowToBox({ center: new Vector3(0, 0, -25), extent: new Vector3(25, 25, 25), min: new Vector3(-25, -25, -50), max: new Vector3(25, 25, 0) });
     this.fittedBox = null;
-  }
-
-  get color(): Color4 {
-    return { ...this._color };
-  }
-  set color(c: Color4 | string) {
-    this._color = parseColor(c, this._color);
-    setColor(this.light.color, this._color);
-  }
-  get intensity(): number {
-    return this.light.intensity;
-  }
-  set intensity(v: number) {
-    if (Number.isFinite(v) && v >= 0) this.light.intensity = v;
   }
 
   get shadowMode(): ShadowMode {
@@ -104,6 +117,7 @@ export class DirectionalLight3D extends Sprite3D {
     cam.far = 2 * r + 2;
     cam.updateProjectionMatrix();
     this.fittedBox = box;
+    this.fittedFrom.copy(this.object3D.matrixWorld);
   }
 
   /**
@@ -138,8 +152,12 @@ export class DirectionalLight3D extends Sprite3D {
     const center = min.clone().add(max).multiplyScalar(0.5);
     const extent = max.clone().sub(min).multiplyScalar(0.5);
     const f = this.fittedBox;
-    // refitting moves the shadow texels; skip when nothing changed
-    if (f && f.center.distanceToSquared(center) < 1e-6 && f.extent.distanceToSquared(extent) < 1e-6) return;
+    // refitting moves the shadow texels; skip when nothing changed (the box is kept in the light's
+    // space, so a light that was moved or turned must be refitted too)
+    this.object3D.updateWorldMatrix(true, false);
+    const same =
+      f && f.center.distanceToSquared(center) < 1e-6 && f.extent.distanceToSquared(extent) < 1e-6 && this.fittedFrom.equals(this.object3D.matrixWorld);
+    if (same) return;
     this.fitShadowToBox({ center, extent, min, max });
   }
 
@@ -149,9 +167,8 @@ export class DirectionalLight3D extends Sprite3D {
   }
 
   protected override _copySettingsFrom(src: Sprite3D): void {
+    super._copySettingsFrom(src);
     if (!(src instanceof DirectionalLight3D)) return;
-    this.color = src._color;
-    this.intensity = src.intensity;
     this.shadowMode = src._shadowMode;
     this.shadowResolution = src.shadowResolution;
     this._shadowDistance = src._shadowDistance;
@@ -159,50 +176,23 @@ export class DirectionalLight3D extends Sprite3D {
 }
 
 /** Even light from every side. */
-export class AmbientLight3D extends Sprite3D {
+export class AmbientLight3D extends Light3D<AmbientLight> {
   readonly light = new AmbientLight(0xffffff, 0.5);
-  private _color: Color4 = { r: 1, g: 1, b: 1, a: 1 };
 
   constructor(name = "AmbientLight") {
     super(name);
     this.object3D.add(this.light);
   }
-  get color(): Color4 {
-    return { ...this._color };
-  }
-  set color(c: Color4 | string) {
-    this._color = parseColor(c, this._color);
-    setColor(this.light.color, this._color);
-  }
-  get intensity(): number {
-    return this.light.intensity;
-  }
-  set intensity(v: number) {
-    if (Number.isFinite(v) && v >= 0) this.light.intensity = v;
-  }
-  protected override _copySettingsFrom(src: Sprite3D): void {
-    if (!(src instanceof AmbientLight3D)) return;
-    this.color = src._color;
-    this.intensity = src.intensity;
-  }
 }
 
 /** Sky colour from above, ground colour from below. */
-export class HemisphereLight3D extends Sprite3D {
+export class HemisphereLight3D extends Light3D<HemisphereLight> {
   readonly light = new HemisphereLight(0xffffff, 0x444444, 0.6);
-  private _color: Color4 = { r: 1, g: 1, b: 1, a: 1 };
   private _ground: Color4 = { r: 0.27, g: 0.27, b: 0.27, a: 1 };
 
   constructor(name = "HemisphereLight") {
     super(name);
     this.object3D.add(this.light);
-  }
-  get color(): Color4 {
-    return { ...this._color };
-  }
-  set color(c: Color4 | string) {
-    this._color = parseColor(c, this._color);
-    setColor(this.light.color, this._color);
   }
   get groundColor(): Color4 {
     return { ...this._ground };
@@ -211,16 +201,8 @@ export class HemisphereLight3D extends Sprite3D {
     this._ground = parseColor(c, this._ground);
     setColor(this.light.groundColor, this._ground);
   }
-  get intensity(): number {
-    return this.light.intensity;
-  }
-  set intensity(v: number) {
-    if (Number.isFinite(v) && v >= 0) this.light.intensity = v;
-  }
   protected override _copySettingsFrom(src: Sprite3D): void {
-    if (!(src instanceof HemisphereLight3D)) return;
-    this.color = src._color;
-    this.groundColor = src._ground;
-    this.intensity = src.intensity;
+    super._copySettingsFrom(src);
+    if (src instanceof HemisphereLight3D) this.groundColor = src._ground;
   }
 }

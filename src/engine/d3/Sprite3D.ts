@@ -97,6 +97,8 @@ export class Sprite3D extends Node {
   }
 
   protected override _onRemoved(): void {
+    // a batch above would keep drawing the meshes where they were
+    this.leaveOuterBatches();
     this.object3D.removeFromParent();
   }
 
@@ -109,7 +111,7 @@ export class Sprite3D extends Node {
     if (!displayed && !this.activeInHierarchy) this.leaveOuterBatches(false);
   }
 
-  /** Hidden static meshes must not keep drawing through a batch above them. */
+  /** Hidden or removed static meshes must not keep drawing through a batch above them. */
   private leaveOuterBatches(deep = true): void {
     const visit = (n: Sprite3D): void => {
       const r = n._renderer;

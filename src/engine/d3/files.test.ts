@@ -198,10 +198,17 @@ describe("level files and static batching", () => {
     // a hidden or destroyed member is no longer drawn by the batch
     (statics.getChildByName("Wall_2_b") as Sprite3D).active = false;
     expect(batchTriangles()).toBe(before - 24);
+    // a member taken out of the subtree draws where it goes, not where it was
+    const moved = statics.getChildByName("Wall_1_0") as Sprite3D;
+    scene.addChild(moved);
+    moved.transform.localPositionX += 40;
+    expect(moved.meshRenderer!.isBatched).toBe(false);
+    expect(moved.meshRenderer!.mesh.visible).toBe(true);
+    expect(batchTriangles()).toBe(before - 36);
     // a batch of one is no batch: the last crate draws on its own
     (statics.getChildByName("Crate_1") as Sprite3D).destroy();
     expect((statics.getChildByName("Crate_2") as Sprite3D).meshRenderer!.isBatched).toBe(false);
-    expect(scene.countDrawables()).toBe(4);
+    expect(scene.countDrawables()).toBe(5);
     // batching again changes nothing
     expect(StaticBatch.combine(statics)).toBe(0);
   });

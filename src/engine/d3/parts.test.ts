@@ -99,19 +99,12 @@ describe("materials and bounds", () => {
 });
 
 describe("directional light", () => {
-  it("fits its shadow camera around the box it is given", () => {
-    const scene = new Scene3D("s");
-    const light = scene.addChild(new DirectionalLight3D("sun"));
-    light.transform.position = { x: 0, y: 30, z: 0 };
-    light.transform.localRotationEuler = { x: -60, y: 30, z: 0 };
-    const min = new Vector3(-40, 0, -70);
-    const max = new Vector3(60, 12, 20);
-    light.fitShadowToBox({
-      center: min.clone().add(max).multiplyScalar(0.5),
-      extent: max.clone().sub(min).multiplyScalar(0.5),
-      min,
-      max,
-    });
+  const min = new Vector3(-40, 0, -70);
+  const max = new Vector3(60, 12, 20);
+  const box = () => ({ center: min.clone().add(max).multiplyScalar(0.5), extent: max.clone().sub(min).multiplyScalar(0.5), min, max });
+
+  /** Every corner of the box lands inside the shadow map. */
+  function expectCovered(scene: Scene3D, light: DirectionalLight3D) {
     scene.object3D.updateMatrixWorld(true);
     const shadow = light.light.shadow;
     shadow.updateMatrices(light.light);
@@ -122,6 +115,26 @@ describe("directional light", () => {
           // shadow.matrix maps into [0, 1] texture space
           for (const c of [p.x, p.y, p.z]) expect(c).toBeGreaterThanOrEqual(-1e-6), expect(c).toBeLessThanOrEqual(1 + 1e-6);
         }
+  }
+
+  it("fits its shadow camera around the box it is given", () => {
+    const scene = new Scene3D("s");
+    const light = scene.addChild(new DirectionalLight3D("sun"));
+    light.transform.position = { x: 0, y: 30, z: 0 };
+    light.transform.localRotationEuler = { x: -60, y: 30, z: 0 };
+    light.fitShadowToBox(box());
+    expectCovered(scene, light);
+  });
+
+  it("refits for the same scene box once the light was moved and turned", () => {
+    const scene = new Scene3D("s");
+    const light = scene.addChild(new DirectionalLight3D("sun"));
+    light.transform.localRotationEuler = { x: -60, y: 30, z: 0 };
+    light.fitShadow(box(), null);
+    light.transform.position = { x: 200, y: 80, z: -90 };
+    light.transform.localRotationEuler = { x: -45, y: 150, z: 0 };
+    light.fitShadow(box(), null);
+    expectCovered(scene, light);
   });
 });
 

@@ -39,6 +39,23 @@ describe("3D files through the loader", () => {
     expect(Loader.getRes("Hero.prefab.json")).toBe(hero);
   });
 
+  it("releasing an unused prefab destroys its template; instances keep drawing and animating", async () => {
+    const hero = (await Loader.create("Hero.prefab.json")) as Sprite3D;
+    const scene = new Scene3D("s");
+    const copy = Sprite3D.instantiate(hero, scene);
+    const body = copy.getChildByName("Body") as Sprite3D;
+    const freed: string[] = [];
+    body.meshRenderer!.geometry.addEventListener("dispose", () => freed.push("geometry"));
+    body.meshRenderer!.sharedMaterial.three.addEventListener("dispose", () => freed.push("material"));
+    expect(Loader.releaseUnused()).toEqual(["Hero.prefab.json"]);
+    expect(hero.destroyed).toBe(true);
+    expect(freed).toEqual([]);
+    expect(body.meshRenderer!.mesh.parent).toBe(body.object3D);
+    copy.getComponent(Animator)!.play("Ani_Attack");
+    Engine.advance(200, 10);
+    expect((copy.findByName("Hand") as Sprite3D).transform.localRotationEulerX).toBeLessThan(-50);
+  });
+
   it("reads a level again after its scene was destroyed (replaying a level)", async () => {
     const first = (await Loader.create("Room.level.json")) as Scene3D;
     expect(await Loader.create("Room.level.json")).toBe(first);

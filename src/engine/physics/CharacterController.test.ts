@@ -1,18 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
-import { Logger } from "../core/Logger";
-import { makeBox, makeCharacter, makeScene } from "../../../test/fixtures/physics/build";
-import { Physics } from "./Physics";
+import { makeBox, makeCharacter, makeScene, usePhysics } from "../../../test/fixtures/physics/build";
 
-beforeAll(async () => {
-  expect(await Physics.init()).toBe(true);
-});
-
-beforeEach(() => {
-  Physics.reset();
-  Engine.reset();
-  Logger.capture();
-});
+usePhysics();
 
 function withFloor() {
   const scene = makeScene();

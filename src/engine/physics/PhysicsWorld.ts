@@ -140,7 +140,8 @@ export class PhysicsWorld {
       desc.setTranslation(center.x, center.y, center.z);
     }
     desc.setSensor(c.isTrigger).setCollisionGroups(packGroups(c.group, c.mask));
-    // sensors on fixed bodies must still see kinematic ones (controllers, moving props)
+    // sensors on fixed bodies must still see kinematic ones (controllers, moving props); two fixed
+    // bodies never meet, so a static trigger, even one on a turning node, reports only those
     if (c.isTrigger) desc.setActiveCollisionTypes(R.ActiveCollisionTypes.ALL);
     const body = this.raw.createRigidBody(bodyDesc);
     const collider = this.raw.createCollider(desc, body);

@@ -94,3 +94,38 @@ describe("colliders from file records", () => {
     expect(cc.world).toBeNull(); // the template is not on the stage
   });
 });
+
+describe("fixed step", () => {
+  it("runs 1/60 s steps from an accumulator, at most five a frame, dropping a longer backlog", async () => {
+    await Physics.init();
+    const scene = makeScene();
+    const world = Physics.of(scene)!;
+    const cases: [frameMs: number, steps: number][] = [
+      [8, 0],
+      [9, 1], // 17 ms gathered
+      [16.67, 1],
+      [50, 3],
+      [1000, 5],
+      [16.67, 1], // nothing left over from the long frame
+      [0, 0],
+    ];
+    const seen = cases.map(([ms]) => {
+      const before = world.stepCount;
+      Engine.frame(ms);
+      return world.stepCount - before;
+    });
+    expect(seen).toEqual(cases.map(([, n]) => n));
+  });
+
+  it("steps on the scene's clock: scaled with it and stopped while it is paused", async () => {
+    await Physics.init();
+    const scene = makeScene();
+    const world = Physics.of(scene)!;
+    scene.timer.scale = 2;
+    Engine.advance(1000);
+    expect(world.stepCount).toBe(120);
+    scene.timer.pause();
+    Engine.advance(1000);
+    expect(world.stepCount).toBe(120);
+  });
+});

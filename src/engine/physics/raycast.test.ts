@@ -1,22 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { registerD3Components, SceneFile } from "../d3/NodeFile";
 import type { Sprite3D } from "../d3/Sprite3D";
-import { makeBox, makeCharacter, makeScene } from "../../../test/fixtures/physics/build";
+import { makeBox, makeCharacter, makeScene, usePhysics } from "../../../test/fixtures/physics/build";
 import { Physics } from "./Physics";
 import { CollisionGroup } from "./types";
 
-beforeAll(async () => {
-  expect(await Physics.init()).toBe(true);
-});
-
-beforeEach(() => {
-  Physics.reset();
-  Engine.reset();
-  Logger.capture();
-});
+usePhysics();
 
 const eye = (x: number) => new Vector3(x, 1.5, 0);
 
@@ -74,6 +66,21 @@ describe("ray casts", () => {
 
     node.active = false;
     expect(world.raycastFromTo(new Vector3(0, 1.5, 10), new Vector3(10, 1.5, 10))).toBeNull();
+  });
+
+  it("a door turned on its hinge turns its collider with it", () => {
+    const scene = makeScene();
+    // hinge at z=-2; the leaf reaches 4 along the node's +z and closes the x axis
+    const { node: door, box } = makeBox(scene, "Door_1", [3, 1.5, -2], [0.2, 3, 4]);
+    box.setCenter(0, 0, 2);
+    const world = Physics.of(scene)!;
+    expect(world.raycastFromTo(eye(0), eye(10))?.node).toBe(door);
+    door.transform.localRotationEulerY = 90; // swung open: the leaf lies along +x at z=-2
+    Engine.frame(1000 / 60);
+    expect(world.raycastFromTo(eye(0), eye(10))).toBeNull();
+    const along = world.raycastFromTo(new Vector3(5, 1.5, 5), new Vector3(5, 1.5, -10));
+    expect(along?.node).toBe(door);
+    expect(along!.point.z).toBeCloseTo(-1.9, 4);
   });
 
   it("a collider refused for a bad size joins once it gets a usable one", () => {

@@ -1,21 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { Component, type Node } from "../core/Node";
-import { makeBox, makeCharacter, makeScene } from "../../../test/fixtures/physics/build";
+import { makeBox, makeCharacter, makeNode, makeScene, usePhysics } from "../../../test/fixtures/physics/build";
 import type { ColliderBase } from "./Collider";
 import { Physics } from "./Physics";
 import { CollisionGroup } from "./types";
 
-beforeAll(async () => {
-  expect(await Physics.init()).toBe(true);
-});
-
-beforeEach(() => {
-  Physics.reset();
-  Engine.reset();
-  Logger.capture();
-});
+usePhysics();
 
 /** Writes every trigger notice as "kind:otherNode@frame". */
 class Recorder extends Component {
@@ -121,6 +113,44 @@ describe("trigger notices", () => {
     Engine.advance(50);
     const entered = onCone.events.filter((e) => e.startsWith("enter")).map((e) => e.split(/[:@]/)[1]);
     expect(entered).toEqual(reported);
+  });
+
+  it.each([
+    { how: "its parent turns (a sweeping searchlight)", turnParent: true },
+    { how: "it turns itself about an offset centre (a swinging door)", turnParent: false },
+  ])("a static trigger follows the world rotation when $how, and meets only what moves", ({ turnParent }) => {
+    const scene = makeScene();
+    const lamp = makeNode(scene, "searchlight_1", [0, 0, 0]);
+    // a beam 16 long along the node's local +z, 2 wide
+    const { node: cone, box } = makeBox(lamp, "Cone", [0, 1.5, 0], [2, 3, 16], { trigger: true });
+    box.setCenter(0, 0, 8);
+    const turning = turnParent ? lamp : cone;
+    const at = (deg: number, r: number): [number, number, number] => [r * Math.sin((deg * Math.PI) / 180), 0, r * Math.cos((deg * Math.PI) / 180)];
+    makeBox(scene, "crate", [0, 1, 4], [1, 1, 1]); // inside the beam from the start
+    makeBox(scene, "pillar", [at(30, 9)[0], 1, at(30, 9)[2]], [1, 2, 1]); // on the sweep
+    makeCharacter(scene, at(45, 10), { gravity: 0 });
+    const yawAt: string[] = [];
+    cone.addComponent(
+      class extends Component {
+        onTriggerEnter(o: ColliderBase) {
+          yawAt.push(`enter:${o.owner.name}:${turning.transform.localRotationEulerY}`);
+        }
+        onTriggerExit(o: ColliderBase) {
+          yawAt.push(`exit:${o.owner.name}:${turning.transform.localRotationEulerY}`);
+        }
+      },
+    );
+    for (let yaw = 0; yaw <= 70; yaw++) {
+      turning.transform.localRotationEulerY = yaw;
+      Engine.frame(1000 / 60);
+    }
+    expect(yawAt.map((e) => e.split(":").slice(0, 2).join(":"))).toEqual(["enter:Player", "exit:Player"]);
+    const [enterYaw, exitYaw] = yawAt.map((e) => Number(e.split(":")[2]));
+    // the beam's edge reaches the capsule some degrees before it points at it, and leaves as many after
+    expect(enterYaw).toBeGreaterThan(35);
+    expect(enterYaw).toBeLessThan(45);
+    expect(exitYaw).toBeGreaterThan(45);
+    expect(exitYaw).toBeLessThan(55);
   });
 
   it("no notices while the scene's timer is paused", () => {
