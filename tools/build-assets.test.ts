@@ -3,7 +3,9 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { Logger } from "../src/engine/core/Logger";
-import { PREFAB_LIST } from "../content/prefabs/index";
+import { levels } from "../content/levels";
+import { AudioModuleConfig } from "../src/framework/AudioModule";
+import { ResourceLoaderConfig } from "../src/framework/ResourceLoaderConfig";
 import { SOUNDS } from "../content/sounds/sounds";
 import { ASSET_ROOTS, AUDIO_DIR, buildAssets } from "./build-assets";
 import { readWavInfo } from "./sounds/wav";
@@ -51,20 +53,27 @@ describe("asset build", () => {
     for (const [k, v] of sa) expect(sb.get(k)!.equals(v), k).toBe(true);
   });
 
-  it("writes every prefab of the preload list into both asset roots", async () => {
+  it("writes every prefab the game preloads and every level it ships, in both asset roots", async () => {
     await built;
-    const missing = [...new Set(PREFAB_LIST)].flatMap((n) => ASSET_ROOTS.map((r) => `${r}/${n}.prefab.json`)).filter((p) => !existsSync(join(a, "public", p)));
-    expect(missing).toEqual([]);
+    const prefabs = [...new Set(ResourceLoaderConfig.GetPrefabListWithoutSuf())].flatMap((n) => ASSET_ROOTS.map((r) => `${r}/${n}.prefab.json`));
+    const scenes = levels.flatMap(({ chapter, level }) => [...ASSET_ROOTS.map((r) => `${r}/Level_${chapter}_${level}.level.json`), `package1/navMesh/Level_${chapter}_${level}.json`]);
+    expect(prefabs).toHaveLength(120);
+    expect([...prefabs, ...scenes].filter((p) => !existsSync(join(a, "public", p)))).toEqual([]);
   });
 
-  it("writes every sound of the table as 16-bit mono WAV under its table name", async () => {
+  it("writes every sound the game plays as a distinct 16-bit mono WAV at its table path", async () => {
     await built;
+    // the game's own table decides which file a name plays
+    expect(Object.fromEntries(Object.entries(SOUNDS).map(([n, d]) => [n, d.file]))).toEqual(AudioModuleConfig.data);
+    const bodies = new Set<string>();
     for (const [name, def] of Object.entries(SOUNDS)) {
-      const info = readWavInfo(readFileSync(join(a, "public", AUDIO_DIR, def.file)));
+      const bytes = readFileSync(join(a, "public", AUDIO_DIR, def.file));
+      const info = readWavInfo(bytes);
       expect(info, name).toEqual(expect.objectContaining({ rate: 22050, channels: 1, bits: 16 }));
       expect(info!.samples, name).toBeGreaterThan(22050 * 0.1);
+      bodies.add(bytes.subarray(44).toString("base64"));
     }
-    expect(Object.keys(SOUNDS)).toHaveLength(13);
+    expect(bodies.size).toBe(13);
   });
 
   it("rasterises the head icons and writes both name maps", async () => {
@@ -84,6 +93,22 @@ describe("asset build", () => {
     expect(again.written).toEqual([]);
     expect(again.cached).toBeGreaterThanOrEqual(Object.keys(SOUNDS).length + 2);
     expect(again.files.length).toBe(rb.files.length);
+  });
+
+  it("counts the levels among its files and keeps them through a build without levels", async () => {
+    const { rb } = await built;
+    const pub = join(b, "public");
+    const cacheFile = join(b, "cache.json");
+    const level = ["package1/Conventional/Level_1_1.level.json", "package1/assets1_1/Level_1_1.level.json", "package1/navMesh/Level_1_1.json"];
+    expect(rb.files).toEqual(expect.arrayContaining(level));
+    const without = await buildAssets({ outDir: pub, cacheFile, levels: false });
+    expect(level.filter((f) => !existsSync(join(pub, f)))).toEqual([]);
+    expect(JSON.parse(readFileSync(cacheFile, "utf8")).outputs).toEqual(expect.arrayContaining(level));
+    expect(without.written).toEqual([]);
+    // a level build whose files were changed on disk writes them again and says so
+    writeFileSync(join(pub, level[2]), "{}");
+    const again = await buildAssets({ outDir: pub, cacheFile });
+    expect(again.written).toEqual([level[2]]);
   });
 
   it("repairs a damaged output and removes what it no longer makes", async () => {

@@ -7,6 +7,7 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { threadId } from "node:worker_threads";
 import { Logger } from "../src/engine/core/Logger";
 import { buildPrefabs } from "../content/prefabs/index";
 import { SOUNDS } from "../content/sounds/sounds";
@@ -82,10 +83,13 @@ function listFiles(dir: string, suffix: string): string[] {
 
 const toUrl = (p: string): string => p.split(sep).join("/");
 
+let tmpCount = 0;
+
 /** Write then rename, so a test reading the folder meanwhile never sees half a file. */
 function writeAtomic(path: string, data: Buffer | string): void {
   mkdirSync(dirname(path), { recursive: true });
-  const tmp = `${path}.${process.pid}.tmp`;
+  // builds may run side by side in one process (test workers): each write gets its own temporary name
+  const tmp = `${path}.${process.pid}.${threadId}.${tmpCount++}.tmp`;
   writeFileSync(tmp, data);
   renameSync(tmp, path);
 }
@@ -209,22 +213,33 @@ interface LevelsModule {
   buildLevels(ctx: unknown): unknown;
 }
 
-async function buildLevelFiles(outDir: string, prefabNames: string[], problems: string[]): Promise<string[]> {
+const isLevelFile = (rel: string): boolean =>
+  rel.startsWith(`${NAV_DIR}/`) || ASSET_ROOTS.some((r) => rel.startsWith(`${r}/`) && rel.endsWith(".level.json"));
+
+interface LevelFiles {
+  /** Every file of the levels described, relative to the served folder. */
+  files: string[];
+  /** Those whose bytes changed. */
+  written: string[];
+}
+
+async function buildLevelFiles(outDir: string, prefabNames: string[], problems: string[]): Promise<LevelFiles> {
+  const none: LevelFiles = { files: [], written: [] };
   const entry = join(repoRoot, "tools/levels/index.ts");
   if (!existsSync(entry)) {
     Logger.log("[assets] no level builder (tools/levels/index.ts); levels skipped");
-    return [];
+    return none;
   }
   let mod: LevelsModule;
   try {
     mod = (await import(pathToFileURL(entry).href)) as LevelsModule;
   } catch (e) {
     problems.push(`levels: the level builder failed to load: ${(e as Error).message}`);
-    return [];
+    return none;
   }
   if (typeof mod.buildLevels !== "function") {
     problems.push("levels: tools/levels/index.ts exports no buildLevels");
-    return [];
+    return none;
   }
   const ctx = {
     sceneRoots: ASSET_ROOTS.map((r) => join(outDir, r)),
@@ -233,16 +248,19 @@ async function buildLevelFiles(outDir: string, prefabNames: string[], problems: 
     prefabNames,
   };
   try {
-    const res = (await mod.buildLevels(ctx)) as { ok?: boolean; problems?: Record<string, string[]>; levels?: string[] } | undefined;
+    const res = (await mod.buildLevels(ctx)) as { ok?: boolean; problems?: Record<string, string[]>; levels?: string[]; written?: string[] } | undefined;
     if (res && res.ok === false) {
       for (const [lvl, list] of Object.entries(res.problems ?? {})) for (const p of list) problems.push(`level ${lvl}: ${p}`);
       if (!Object.keys(res.problems ?? {}).length) problems.push("levels: the level build reported a fault");
     }
     const names = res?.levels ?? [];
-    return names.flatMap((n) => [...ASSET_ROOTS.map((r) => `${r}/${n}.level.json`), `${NAV_DIR}/${n}.json`]);
+    return {
+      files: names.flatMap((n) => [...ASSET_ROOTS.map((r) => `${r}/${n}.level.json`), `${NAV_DIR}/${n}.json`]),
+      written: (res?.written ?? []).map((p) => toUrl(relative(outDir, p))),
+    };
   } catch (e) {
     problems.push(`levels: ${(e as Error).message}`);
-    return [];
+    return none;
   }
 }
 
@@ -271,11 +289,18 @@ export async function buildAssets(opts: BuildOptions = {}): Promise<BuildReport>
   let cached = buildSounds(w, cache, next);
   cached += await buildPictures(w, contentDir, cache, next, problems);
   copyViews(w, contentDir, problems);
-  const levelFiles = opts.levels === false ? [] : await buildLevelFiles(outDir, prefabNames, problems);
+  const levelFiles = opts.levels === false ? null : await buildLevelFiles(outDir, prefabNames, problems);
+  if (levelFiles) {
+    for (const f of levelFiles.files) w.keep(f);
+    w.written.push(...levelFiles.written);
+  } else {
+    // a build without levels leaves the levels of the last one alone
+    for (const old of cache.outputs) if (isLevelFile(old) && w.has(old)) w.keep(old);
+  }
   w.put("fileconfig.json", "{}\n");
 
   // drop what an earlier build made and this one no longer does
-  const made = new Set([...w.files, ...levelFiles, "version.json"]);
+  const made = new Set([...w.files, "version.json"]);
   for (const old of cache.outputs) {
     if (!made.has(old) && existsSync(join(outDir, old))) rmSync(join(outDir, old));
   }

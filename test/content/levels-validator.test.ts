@@ -31,7 +31,32 @@ const drop = (l: Level, pred: (n: string) => boolean): void => {
 const is = (name: string) => (n: string) => n === name;
 const starts = (prefix: string) => (n: string) => n.startsWith(prefix);
 
+// the boss waits in a walled-off side room; the exit lies on the open side
+const bossWalledOff: LevelDesc = {
+  ...boss,
+  walls: [
+    ["Wall_2", 0, 30, 0, 70],
+    ["Wall_2", 0, 30, 14, 30],
+  ],
+  exit: [-7, 70],
+  boss: { at: [7, 50], yaw: 180, path: [[4, 40], [10, 60]] },
+};
+
 const keyCarrier: LevelDesc = { ...keyBehindDoor, keys: [], guards: [{ kind: "npc1", at: [-8, 16], key: true }] };
+
+/** The level with the nav-mesh triangle under (x, z) taken out. */
+function holeAt(l: Level, x: number, z: number): Level {
+  l.nav.faces.splice(new NavGraph(l.nav).locate(x, z) * 5, 5);
+  return l;
+}
+
+/** The small level with one lift moved to height y. */
+function liftAt(name: string, y: number): Level {
+  const l = compiled(small);
+  const lift = kid(l, starts(name));
+  lift.pos = [lift.pos![0], y, lift.pos![2]];
+  return l;
+}
 
 function problems(l: Level): string[] {
   return validateLevel(l.name, l.scene, l.nav);
@@ -154,12 +179,7 @@ describe("level validator", () => {
       d.children = d.children?.filter((c) => c.name !== "Door_2");
       return l;
     }, `"Electricdoor_2" lacks its half "Door_2"`],
-    ["a nav mesh with a hole under startPos", () => {
-      const l = compiled(small);
-      const hole = new NavGraph(l.nav).locate(0, -8);
-      l.nav.faces.splice(hole * 5, 5);
-      return l;
-    }, `nav mesh does not cover "startPos"`],
+    ["a nav mesh with a hole under startPos", () => holeAt(compiled(small), 0, -8), `nav mesh does not cover "startPos"`],
     ["a nav mesh in two regions", () => {
       const l = compiled(small);
       const base = l.nav.vertices.length / 3;
@@ -198,6 +218,94 @@ describe("level validator", () => {
     ["the key behind its door", () => compiled(keyBehindDoor), `passes a locked door without a key that can be reached before it`],
     ["two doors and one key", () => compiled({ ...doors, keys: [[-8, 12]] }), `without a key that can be reached before it`],
     ["the second key beyond the second door", () => compiled({ ...doors, keys: [[-8, 12], [-8, 60]] }), `without a key that can be reached before it`],
+    ["a file of another format", () => {
+      const l = compiled(small);
+      (l.scene as { version: number }).version = 2;
+      return l;
+    }, `format: not a node3d version 1 file`],
+    ["an unknown root child", () => {
+      const l = compiled(small);
+      l.scene.root.children?.push({ name: "Extras" });
+      return l;
+    }, `unexpected root child "Extras"`],
+    ["a floor plane without mesh", () => {
+      const l = compiled(small);
+      const st = l.scene.root.children?.find((c) => c.name === "staticScene") as NodeJson;
+      (st.children ?? []).filter((c) => c.name.startsWith("Plane")).forEach((c) => (c.components = []));
+      return l;
+    }, `every "Plane" floor needs a mesh`],
+    ["a searchlight cone without mesh", () => {
+      const l = compiled(small);
+      const cone = (kid(l, starts("searchlight")).children ?? [])[0];
+      cone.components = cone.components?.filter((c) => c.type !== "meshData" && c.type !== "mesh");
+      return l;
+    }, `cone has no mesh to turn red`],
+    ["a guard the aim ray cannot hit", () => {
+      const l = compiled(small);
+      const g = kid(l, is("npc1"));
+      g.components = g.components?.filter((c) => !/Collider$/.test(c.type));
+      return l;
+    }, `guard "npc1" has no solid collider`],
+    ["a keeper without its idle clip", () => {
+      const l = compiled(depot);
+      const a = kid(l, is("npcShop")).components?.find((c) => c.type === "animator");
+      if (a?.type === "animator") a.clips = a.clips.filter((c) => c.name !== "Ani_SupplyIdle");
+      return l;
+    }, `keeper "npcShop" lacks the clip "Ani_SupplyIdle"`],
+    ["a start lift off its resting height", () => liftAt("Elevator_1", 1.54), `the start lift must rest at y 21.54`],
+    ["an exit lift already at its top", () => liftAt("Elevator_2", 60), `the exit lift must rest below y 60`],
+    ["no start lift doors", () => {
+      const l = compiled(small);
+      drop(l, is("Electricdoor_1"));
+      return l;
+    }, `the start lift has no doors "Electricdoor_1"`],
+    ["no exit lift doors", () => {
+      const l = compiled(small);
+      drop(l, is("Electricdoor_2"));
+      return l;
+    }, `the exit lift has no doors "Electricdoor_2"`],
+    ["a startPos beside the lift", () => {
+      const l = compiled(small);
+      kid(l, is("startPos")).pos = [9, 21.54, 4];
+      return l;
+    }, `"startPos" is not over the start lift`],
+    ["a nav mesh with a face turned down", () => {
+      const l = compiled(small);
+      [l.nav.faces[2], l.nav.faces[3]] = [l.nav.faces[3], l.nav.faces[2]];
+      return l;
+    }, `nav mesh: face 0 does not face up`],
+    ["an empty nav mesh", () => {
+      const l = compiled(small);
+      l.nav.faces = [];
+      l.nav.vertices = [];
+      return l;
+    }, `nav mesh: no faces`],
+    ["a nav mesh with a hole under the exit lift", () => holeAt(compiled(small), 0, 68), `nav mesh does not cover the lift "Elevator_2"`],
+    ["a nav mesh that ends before the exit walk does", () => holeAt(compiled(small), 0, 74), `nav mesh does not cover the end of the exit walk`],
+    ["a locked door without a solid panel", () => {
+      const l = compiled(small);
+      const d = kid(l, starts("Door"));
+      d.components = d.components?.filter((c) => c.type !== "boxCollider" || c.trigger === true);
+      return l;
+    }, `has no solid box collider`],
+    ["a locked door away from the floor", () => {
+      const l = compiled(small);
+      const d = kid(l, starts("Door"));
+      d.pos = [d.pos![0] + 100, d.pos![1], d.pos![2]];
+      return l;
+    }, `stands off the nav mesh and closes nothing`],
+    ["a patrol that starts off the mesh", () => {
+      const l = compiled(small);
+      kid(l, starts("npc3")).pos = [40, 22.04, 36];
+      return l;
+    }, `patrolling guard "npc3_4" at (40, 36) stands off the nav mesh`],
+    ["a boss off the mesh", () => {
+      const l = compiled(boss);
+      kid(l, is("Boss")).pos = [40, 22.04, 30];
+      return l;
+    }, `boss "Boss" stands off the nav mesh`],
+    ["a waypoint behind a locked door", () => compiled({ ...boss, walls: [["Wall_2", -14, 50, 14, 50]], doors: [{ at: [0, 50] }], keys: [[-8, 10]], boss: { ...boss.boss!, path: [[-8, 40], [8, 60]] } }), `the boss cannot run to waypoint "Path_2"`],
+    ["a boss walled off from the start", () => compiled(bossWalledOff), `the exit or the boss cannot be reached from "startPos"`],
   ];
 
   it.each(broken)("rejects %s", (_what, make, fragment) => {

@@ -4,21 +4,10 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { levels } from "../../content/levels";
 import { Logger } from "../../src/engine/core/Logger";
-import { SceneFile, registerD3Components } from "../../src/engine/d3/NodeFile";
-import { NavZone } from "../../src/engine/nav/NavZone";
-import { installPhysicsIntegration } from "../../src/engine/physics/integration";
-import type { NodeJson } from "../../tools/prefabs/format";
 import { buildLevel, buildLevels } from "../../tools/levels";
 import { NavGraph } from "../../tools/levels/navmesh";
-import { FLOOR_Y, LEVEL_COUNTS, LIFT_Y, PATROL_LENGTH, patrolDir } from "../../tools/levels/rules";
+import { FLOOR_Y, LEVEL_COUNTS } from "../../tools/levels/rules";
 import walledExit from "../fixtures/levels/walled-exit";
-
-const child = (n: NodeJson, name: string): NodeJson => {
-  const c = (n.children ?? []).find((k) => k.name === name);
-  if (!c) throw new Error(`no ${name} under ${n.name}`);
-  return c;
-};
-const pos = (n: NodeJson) => ({ x: n.pos?.[0] ?? 0, y: n.pos?.[1] ?? 0, z: n.pos?.[2] ?? 0 });
 
 beforeEach(() => {
   Logger.capture();
@@ -38,19 +27,6 @@ describe("shipped levels", () => {
     expect(buildLevel(desc).problems).toEqual([]);
   });
 
-  it("load through the engine's scene reader with every component understood", () => {
-    registerD3Components();
-    installPhysicsIntegration();
-    for (const desc of levels) {
-      const { level } = buildLevel(desc);
-      const scene = SceneFile.parse(JSON.stringify(level.scene), level.name);
-      expect(scene?.getChildByName("scene")?.numChildren).toBe(child(level.scene.root, "scene").children?.length);
-      expect(scene?.getChildByName("staticScene")).toBeTruthy();
-    }
-    expect(Logger.texts("warn")).toEqual([]);
-    expect(Logger.texts("error")).toEqual([]);
-  });
-
   it("compile to the same bytes every time", () => {
     for (const desc of levels) {
       const a = buildLevel(desc).level;
@@ -61,38 +37,7 @@ describe("shipped levels", () => {
   });
 });
 
-describe("nav meshes on the engine's path finder", () => {
-  for (const desc of levels) {
-    const name = `Level_${desc.chapter}_${desc.level}`;
-    it(`${name}: one region covering startPos and the lifts, with walks to the exit and along every patrol`, () => {
-      const { level } = buildLevel(desc);
-      const zone = NavZone.fromJson(level.nav, name);
-      expect(zone).not.toBeNull();
-      if (!zone) return;
-      expect(zone.groupCount).toBe(1);
-      const scene = child(level.scene.root, "scene");
-      const startPos = pos(child(scene, "startPos"));
-      expect(startPos.y).toBe(LIFT_Y);
-      const onFloor = (p: { x: number; z: number }) => ({ x: p.x, y: FLOOR_Y, z: p.z });
-      expect(zone.getGroup(onFloor(startPos))).toBe(0);
-      for (const lift of (scene.children ?? []).filter((c) => c.name.startsWith("Elevator_"))) {
-        expect(pos(lift).y).toBe(LIFT_Y);
-        expect(zone.getGroup(onFloor(pos(lift))), lift.name).toBe(0);
-      }
-      if (desc.exit) {
-        const door = pos(child(scene, "Electricdoor_2"));
-        const path = zone.findPath(onFloor(startPos), onFloor({ x: door.x, z: door.z + 14 }), 0);
-        expect(path?.length).toBeGreaterThan(0);
-      }
-      for (const g of (scene.children ?? []).filter((c) => c.name.startsWith("npc3"))) {
-        const dir = patrolDir(g.name) as [number, number];
-        const s = pos(g);
-        const far = onFloor({ x: s.x + dir[0] * PATROL_LENGTH, z: s.z + dir[1] * PATROL_LENGTH });
-        expect(zone.findPath(onFloor(s), far, 0)?.length, g.name).toBeGreaterThan(0);
-      }
-    });
-  }
-
+describe("nav meshes", () => {
   it("files follow the mesh format: counts, type codes, one height, faces up", () => {
     for (const desc of levels) {
       const { nav, name } = buildLevel(desc).level;

@@ -2,20 +2,36 @@
 // gameplay looks up in it: clips and their events, the hand and muzzle nodes,
 // the body at child 1, colliders and triggers where the rules need them.
 import { readFileSync } from "node:fs";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../src/engine/core/Logger";
-import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
-import { Loader } from "../../src/engine/services/Loader";
-import { Animator, ParticleSystem3D, Prefab, Sprite3D, Trail3D } from "../../src/engine/d3";
-import { ColliderBase, CharacterController, installPhysicsIntegration } from "../../src/engine/physics";
-import type { Node } from "../../src/engine/core/Node";
+import { Engine } from "../../src/engine/core/Engine";
+import { Component, type Node } from "../../src/engine/core/Node";
+import { run } from "../../src/engine/headless/HeadlessBackend";
+import { Animator, ParticleSystem3D, Prefab, Scene3D, Sprite3D, Trail3D } from "../../src/engine/d3";
+import { ColliderBase, CharacterController } from "../../src/engine/physics";
 import { PREFAB_LIST } from "../../content/prefabs/index";
+import { ResourceLoaderConfig } from "../../src/framework/ResourceLoaderConfig";
 import { nodeFile } from "../../tools/prefabs/format";
 import { bossModel, guardModel, keeperModel, propModel } from "../../tools/prefabs/models";
 import { ATTACK_EVENTS, GUARD_CLIPS, PLAYER_CLIPS } from "../../tools/prefabs/rules";
 import { buildAssets } from "../../tools/build-assets";
+import { startAssets, stopAssets, type Started } from "./harness";
 
 const names = [...new Set(PREFAB_LIST)];
+
+/** The clip events a player script hears, by name. */
+class AnimEvents extends Component {
+  names: string[] = [];
+  attack1(): void {
+    this.names.push("attack1");
+  }
+  attack2(): void {
+    this.names.push("attack2");
+  }
+  begin(): void {
+    this.names.push("begin");
+  }
+}
 const templates = new Map<string, Sprite3D>();
 let readLines: string[] = [];
 
@@ -29,16 +45,19 @@ function clip(n: Node, name: string) {
   return (n.getComponent(Animator) as Animator).getClip(name);
 }
 
+let assets: Started;
+
 beforeAll(async () => {
   await buildAssets({ levels: false });
-  HeadlessBackend.install({ assetRoot: "public" });
-  installPhysicsIntegration();
   Logger.capture();
-  const loaded = (await Loader.load(names.map((n) => `package1/Conventional/${n}.prefab.json`))) as (Sprite3D | null)[];
-  names.forEach((n, i) => loaded[i] && templates.set(n, loaded[i] as Sprite3D));
+  // through the framework's preload, the path the game takes at start
+  assets = await startAssets("WEB");
+  const table = await assets.preload();
+  for (const n of names) if (table[n] instanceof Sprite3D) templates.set(n, table[n] as Sprite3D);
   readLines = Logger.lines.filter((l) => l.level !== "log").map((l) => l.text);
-  Logger.stopCapture();
-});
+}, 60_000);
+
+afterAll(() => stopAssets(assets));
 
 beforeEach(() => {
   Logger.capture();
@@ -46,8 +65,11 @@ beforeEach(() => {
 
 describe("built prefabs load in the engine", () => {
   it("every name of the preload list loads without a warning, from both asset roots alike", () => {
+    // the build makes what the game preloads
+    expect(PREFAB_LIST).toEqual(ResourceLoaderConfig.GetPrefabListWithoutSuf());
     expect(names.filter((n) => !templates.has(n))).toEqual([]);
     expect(readLines).toEqual([]);
+    expect(assets.progress.at(-1)).toBe(1);
     for (const n of names) {
       expect(readFileSync(`public/package1/assets1_1/${n}.prefab.json`)).toEqual(readFileSync(`public/package1/Conventional/${n}.prefab.json`));
     }
@@ -56,17 +78,30 @@ describe("built prefabs load in the engine", () => {
   it.each(names.filter((n) => /^Player\d$/.test(n)))("%s has the ten clips, attack events, body, hand and controller", (n) => {
     const p = templates.get(n)!;
     for (const c of PLAYER_CLIPS) expect(clip(p, c), c).not.toBeNull();
-    for (const [c, events] of Object.entries(ATTACK_EVENTS)) {
-      const got = clip(p, c)!;
-      expect(got.events.map((e) => e.name)).toEqual(expect.arrayContaining(events));
-      // the end-of-attack event must fire before a non-looping clip stops
-      expect(got.events.find((e) => e.name === "attack2")!.time).toBeLessThan(got.duration);
-      expect(got.loop).toBe(false);
-    }
+    for (const c of Object.keys(ATTACK_EVENTS)) expect(clip(p, c)!.loop, c).toBe(false);
     expect((p.getChildAt(1) as Sprite3D).meshRenderer).not.toBeNull();
     const hand = find(p, "Point_HandR");
     expect(hand?.numChildren).toBe(0);
     expect(p.getComponent(CharacterController)).not.toBeNull();
+  });
+
+  it.each(names.filter((n) => /^Player\d$/.test(n)))("%s fires each attack clip's events while the clip plays, in time order", async (n) => {
+    const scene = new Scene3D("events");
+    Engine.stage.addChild(scene);
+    try {
+      const p = Sprite3D.instantiate(templates.get(n)!, scene);
+      const heard = p.addComponent(AnimEvents);
+      const anim = p.getComponent(Animator) as Animator;
+      for (const [c, events] of Object.entries(ATTACK_EVENTS)) {
+        heard.names.length = 0;
+        anim.play(c);
+        // past the clip's end: an event placed after it would never fire
+        await run(clip(p, c)!.duration * 1000 + 100);
+        expect(heard.names, `${n} ${c}`).toEqual(events);
+      }
+    } finally {
+      scene.destroy();
+    }
   });
 
   it("the six skins look different", () => {
@@ -107,6 +142,19 @@ describe("built prefabs load in the engine", () => {
     for (const n of ["Bullet_npc", "Bullet_player", "Bullet_boss", "Gold_1", "playerFlower"]) expect(templates.get(n)!.meshRenderer, n).not.toBeNull();
     expect(templates.get("Camera")!.constructor.name).toBe("Camera3D");
     expect(templates.get("Light")!.constructor.name).toBe("DirectionalLight3D");
+  });
+
+  it("weapons and the key are visible models that collide with nothing, so the hand and the player stay free", () => {
+    for (const n of names.filter((x) => /^Weapons\d_\d$/.test(x) || x === "Key_1")) {
+      let meshes = 0;
+      let found = 0;
+      templates.get(n)!.walk((x) => {
+        if ((x as Sprite3D).meshRenderer) meshes++;
+        found += colliders(x).length;
+      });
+      expect(meshes, n).toBeGreaterThan(0);
+      expect(found, n).toBe(0);
+    }
   });
 });
 

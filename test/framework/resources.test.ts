@@ -12,53 +12,23 @@ import { ResourceLoaderConfig } from "../../src/framework/ResourceLoaderConfig";
 import { ResourceLoaderModule, type SpawnTable } from "../../src/framework/ResourceLoaderModule";
 import { ResourceModule } from "../../src/framework/ResourceModule";
 import { WXResourceModuleHelper } from "../../src/framework/platform/ResourceModuleHelper";
+import { QQPlatformConfig, WXPlatformConfig, WebPlatformConfig } from "../../src/framework/platform/PlatformConfig";
+import { createFakeHost, type FakeHost, type FakeHostOptions } from "../fakes/hosts";
 
-class WebCfg {
-  version = "1.0.0";
-  shouldSubpackage = false;
-  assetsPathRoot = "package1/Conventional/";
-}
-class WXCfg {
-  version = "1.0.0";
-  shouldSubpackage = true;
-  subpackage = "package1";
-  assetsVersionName = "1_1";
-  assetsPathRoot = "package1/assets1_1/";
-}
-class WXNoSubCfg extends WXCfg {
-  override shouldSubpackage = false;
+/** A WX build whose record says the assets come with the main package. */
+class WXNoSubCfg extends WXPlatformConfig {
+  constructor() {
+    super();
+    this.shouldSubpackage = false;
+  }
 }
 
-/** A WeChat-like host: subpackage loads and a user-data folder, every call recorded. */
-function fakeWX(entries: string[] = []) {
-  const host = {
-    calls: [] as string[],
-    task: null as null | { progress: (p: unknown) => void; success: (r: unknown) => void; fail: (e: unknown) => void },
-    rmdirFails: new Set<string>(),
-    env: { USER_DATA_PATH: "wxfile://usr" },
-    loadSubpackage(opts: { name: string; success: (r: unknown) => void; fail: (e: unknown) => void }) {
-      host.calls.push(`loadSubpackage ${opts.name}`);
-      let onProgress: (p: unknown) => void = () => {};
-      host.task = { progress: (p) => onProgress(p), success: opts.success, fail: opts.fail };
-      return { onProgressUpdate: (cb: (p: unknown) => void) => (onProgress = cb) };
-    },
-    getFileSystemManager() {
-      return {
-        readdir: (o: { dirPath: string; success: (r: { files: string[] }) => void }) => {
-          host.calls.push(`readdir ${o.dirPath}`);
-          o.success({ files: entries });
-        },
-        rmdir: (o: { dirPath: string; recursive: boolean; fail: () => void }) => {
-          host.calls.push(`rmdir ${o.dirPath}`);
-          if (host.rmdirFails.has(o.dirPath)) o.fail();
-        },
-        unlink: (o: { filePath: string }) => host.calls.push(`unlink ${o.filePath}`),
-      };
-    },
-  };
-  (globalThis as Record<string, unknown>).wx = host;
+let host: FakeHost | null = null;
+function fakeHost(family: "WX" | "QQ", options: FakeHostOptions = {}): FakeHost {
+  host = createFakeHost(family, options).install();
   return host;
 }
+const fsCalls = (h: FakeHost): string[] => h.calls.filter((c) => /^fs\.(rmdir|unlink)$/.test(c.name)).map((c) => `${c.name} ${(c.args[0] as { dirPath?: string; filePath?: string }).dirPath ?? (c.args[0] as { filePath: string }).filePath}`);
 
 let events: string[];
 const ORIGINAL_LIST = ResourceLoaderConfig.PrefabList.slice();
@@ -84,7 +54,7 @@ beforeEach(() => {
   KZFramework.resetForTests();
   KZConfig.BuiltInModules = [EventModule, ResourceModule];
   KZConfig.CustomModules = [ResourceLoaderModule];
-  Platform.Config = { WEB: WebCfg, WX: WXCfg };
+  Platform.Config = { WEB: WebPlatformConfig, WX: WXPlatformConfig, QQ: QQPlatformConfig };
   ResourceLoaderConfig.PrefabList = ["Player1", "Camera", "Broken_sofa", "Broken_sofa"];
   // a small reader: the prefab or level is a node named after its root
   const read = (text: string) => new Node(JSON.parse(text).root.name);
@@ -93,7 +63,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete (globalThis as Record<string, unknown>).wx;
+  host?.uninstall();
+  host = null;
   ResourceLoaderConfig.PrefabList = ORIGINAL_LIST.slice();
   ResourceLoaderConfig.SkinCount = 0;
   ResourceLoaderConfig.WeaponsCount = 0;
@@ -102,30 +73,31 @@ afterEach(() => {
 
 describe("asset provisioning", () => {
   it.each([
-    ["WEB", WebCfg],
+    ["WEB", WebPlatformConfig],
     ["WX", WXNoSubCfg],
-  ])("%s without a subpackage: one ready event, no download event, before downloadAssets returns", (platform, cfg) => {
-    if (platform === "WX") fakeWX();
+  ] as const)("%s without a subpackage: one ready event, no download event, before downloadAssets returns", (platform, cfg) => {
+    if (platform === "WX") fakeHost("WX");
     start(platform, cfg);
     KZ.resource.downloadAssets();
     expect(events).toEqual(["Event_OnAssetsReady"]);
     expect(Logger.has("assets ready !")).toBe(true);
+    expect(host?.callsOf("loadSubpackage") ?? []).toEqual([]);
     KZ.resource.downloadAssets();
     expect(events).toEqual(["Event_OnAssetsReady"]);
     expect(Logger.has("downloadAssets ignored", "warn")).toBe(true);
   });
 
   it("WX with a subpackage: progress, then complete, then exactly one ready, even if the host answers twice", async () => {
-    const host = fakeWX();
+    const wx = fakeHost("WX");
     start("WX");
     KZ.resource.downloadAssets();
-    expect(host.calls).toContain("loadSubpackage package1");
-    host.task!.progress({ progress: 40, totalBytesWritten: 4, totalBytesExpectedToWrite: 10 });
-    host.task!.progress({ progress: 100 });
-    host.task!.success({ errMsg: "ok" });
-    host.task!.success({ errMsg: "ok" });
-    host.task!.progress({ progress: 100 });
-    host.task!.fail({ errMsg: "late" });
+    expect(wx.callsOf("loadSubpackage").map((c) => (c.args[0] as { name: string }).name)).toEqual(["package1"]);
+    wx.fire("subpackageProgress", { progress: 40, totalBytesWritten: 4, totalBytesExpectedToWrite: 10 });
+    wx.fire("subpackageProgress", { progress: 100 });
+    wx.finishSubpackage(true);
+    wx.finishSubpackage(true);
+    wx.fire("subpackageProgress", { progress: 100 });
+    wx.finishSubpackage(false, { errMsg: "late" });
     await settle();
     expect(events).toEqual([
       "Event_OnAssetsDownloadProgress 40",
@@ -134,53 +106,77 @@ describe("asset provisioning", () => {
       "Event_OnAssetsReady",
     ]);
     expect(Logger.has("分包加载完成")).toBe(true);
+    expect(Logger.has("分包加载失败")).toBe(false);
   });
 
   it("a failed download emits the fail event, no ready; a retry can then succeed", async () => {
-    const host = fakeWX();
+    const wx = fakeHost("WX");
     start("WX");
     KZ.resource.downloadAssets();
-    host.task!.fail({ errMsg: "network" });
+    wx.finishSubpackage(false, { errMsg: "network" });
     await settle();
     expect(events).toEqual(["Event_OnAssetsDownloadFail"]);
     expect(Logger.has("分包加载失败", "error")).toBe(true);
     KZ.resource.downloadAssets();
-    host.task!.success({});
+    wx.finishSubpackage(true);
     expect(events.slice(1)).toEqual(["Event_OnAssetsDownloadComplete", "Event_OnAssetsReady"]);
+    expect(wx.callsOf("loadSubpackage")).toHaveLength(2);
   });
 
   it("a host without a subpackage call fails the download instead of hanging", async () => {
-    (globalThis as Record<string, unknown>).wx = {};
+    fakeHost("WX", { missing: ["loadSubpackage"] });
     start("WX");
     KZ.resource.downloadAssets();
     await settle();
     expect(events).toEqual(["Event_OnAssetsDownloadFail"]);
   });
 
-  it("the purge removes other versions' asset folders directly under the user-data folder", async () => {
-    const host = fakeWX(["assets1_0", "assets1_1", "assets2", "logs", "assets/../x", "assetsZ"]);
-    host.rmdirFails.add("wxfile://usr/assetsZ");
-    start("WX");
+  it.each([
+    ["WX", ["assets1_0", "assets2"]],
+    ["QQ", ["assets1_1", "assets2"]],
+  ] as const)("on %s the purge removes other versions' asset folders directly under the user-data folder", async (family, removed) => {
+    const h = fakeHost(family, { userDataEntries: ["assets1_0", "assets1_1", "assets2", "logs", "assets/../x", "assetsZ"] });
+    // "assetsZ" is a file: rmdir refuses it (unrecorded), unlink takes it
+    const rmdir = h.fs.rmdir.bind(h.fs);
+    h.fs.rmdir = (o) => (o.dirPath.endsWith("/assetsZ") ? o.fail?.({ errMsg: "not a directory" }) : rmdir(o));
+    start(family);
     KZ.resource.downloadAssets();
     await settle();
-    expect(host.calls.filter((c) => /^(rmdir|unlink)/.test(c))).toEqual([
-      "rmdir wxfile://usr/assets1_0",
-      "rmdir wxfile://usr/assets2",
-      "rmdir wxfile://usr/assetsZ",
-      "unlink wxfile://usr/assetsZ",
-    ]);
+    const root = h.fs.root;
+    expect(fsCalls(h).filter((c) => c.startsWith("fs.rmdir"))).toEqual(removed.map((n) => `fs.rmdir ${root}/${n}`));
+    expect(fsCalls(h).filter((c) => c.startsWith("fs.unlink"))).toEqual([`fs.unlink ${root}/assetsZ`]);
+    expect(h.fs.entries.sort()).toEqual(["assets/../x", family === "WX" ? "assets1_1" : "assets1_0", "logs"].sort());
   });
 
   it("the purge does nothing without a version tag and swallows host errors", async () => {
-    const host = fakeWX(["assets1_0"]);
+    const wx = fakeHost("WX", { userDataEntries: ["assets1_0"] });
     start("WX");
     const helper = new WXResourceModuleHelper();
     expect(await helper.deleteAssets("")).toEqual([]);
-    expect(host.calls).toEqual([]);
-    host.getFileSystemManager = () => {
+    expect(fsCalls(wx)).toEqual([]);
+    wx.fs.readdir = (o) => o.fail?.({ errMsg: "denied" });
+    expect(await helper.deleteAssets("1_1")).toEqual([]);
+    wx.api.getFileSystemManager = () => {
       throw new Error("no fs");
     };
     expect(await helper.deleteAssets("1_1")).toEqual([]);
+    expect(wx.fs.entries).toEqual(["assets1_0"]);
+  });
+
+  it("unzip and access go through the host's file system and settle once", async () => {
+    const wx = fakeHost("WX");
+    start("WX");
+    const helper = new WXResourceModuleHelper();
+    const root = wx.fs.root;
+    const got: string[] = [];
+    await expect(helper.unzip("package1/assets1_0.zip", `${root}/assets1_0`, () => got.push("ok"), () => got.push("fail"))).resolves.toBeDefined();
+    expect(got).toEqual(["ok"]);
+    expect(await helper.access(`${root}/assets1_0`)).toBe(true);
+    expect(await helper.access(`${root}/assets9`)).toBe(false);
+    wx.disable("getFileSystemManager");
+    await expect(helper.unzip("a.zip", `${root}/b`, null, () => got.push("fail"))).rejects.toMatchObject({ errMsg: expect.stringContaining("unzip") });
+    expect(got).toEqual(["ok", "fail"]);
+    expect(await helper.access(`${root}/assets1_0`)).toBe(false);
   });
 });
 
@@ -233,7 +229,7 @@ describe("prefab preload and level loading", () => {
   });
 
   it("the path lists follow the host's asset folder and the counts", () => {
-    fakeWX();
+    fakeHost("WX");
     start("WX");
     ResourceLoaderConfig.SkinCount = 2;
     ResourceLoaderConfig.WeaponsCount = 1;

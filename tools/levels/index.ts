@@ -1,7 +1,8 @@
 // Level build: compiles every description under content/levels/, checks it,
 // and writes the scene into each asset root and the nav mesh beside them.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { threadId } from "node:worker_threads";
 import { Logger } from "../../src/engine/core/Logger";
 import { levels as contentLevels } from "../../content/levels";
 import { compileLevel, type CompiledLevel } from "./compile";
@@ -51,10 +52,17 @@ export function buildLevel(desc: LevelDesc, ctx: Pick<BuildLevelsContext, "model
   return { level, problems };
 }
 
-/** Writes only when the text differs, so an unchanged build leaves the files alone. */
+let tmpCount = 0;
+
+/**
+ * Writes only when the text differs, so an unchanged build leaves the files
+ * alone; through a renamed temporary, so a reader never sees half a scene.
+ */
 function writeIfChanged(path: string, text: string, written: string[]): void {
   if (existsSync(path) && readFileSync(path, "utf8") === text) return;
-  writeFileSync(path, text);
+  const tmp = `${path}.${process.pid}.${threadId}.${tmpCount++}.tmp`;
+  writeFileSync(tmp, text);
+  renameSync(tmp, path);
   written.push(path);
 }
 

@@ -56,6 +56,36 @@ export class WebResourceModuleHelper implements ResourceModuleHelper {
 
 type HostCb = (res?: unknown) => void;
 
+/**
+ * A host call as a pending result: the first answer wins and reaches its callback;
+ * later answers and a throw after it are ignored, a throw before it is a failure.
+ */
+function settleOnce(
+  success: HostCb | null | undefined,
+  fail: HostCb | null | undefined,
+  start: (done: (ok: boolean, v: unknown) => void, isSettled: () => boolean) => void,
+): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const done = (ok: boolean, v: unknown): void => {
+      if (settled) return;
+      settled = true;
+      try {
+        (ok ? success : fail)?.(v);
+      } catch (e) {
+        Logger.error("host callback failed:", e);
+      }
+      if (ok) resolve(v);
+      else reject(v);
+    };
+    try {
+      start(done, () => settled);
+    } catch (e) {
+      done(false, e);
+    }
+  });
+}
+
 /** Hosts with a subpackage: download it with progress and purge asset folders of other versions. */
 export class WXResourceModuleHelper implements ResourceModuleHelper {
   protected get mini(): Dyn {
@@ -88,36 +118,18 @@ export class WXResourceModuleHelper implements ResourceModuleHelper {
 
   /** Starts the host's load of a subpackage; the result settles once however often the host answers. */
   loadSubpackage(name: string, success?: HostCb | null, fail?: HostCb | null, progress?: HostCb | null): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      const settle = (ok: boolean, v: unknown) => {
-        if (settled) return;
-        settled = true;
-        try {
-          (ok ? success : fail)?.(v);
-        } finally {
-          if (ok) resolve(v);
-          else reject(v);
-        }
-      };
+    return settleOnce(success, fail, (done, isSettled) => {
       const mini = this.mini;
-      if (!mini || typeof mini.loadSubpackage !== "function") {
-        settle(false, { errMsg: "loadSubpackage is not offered by this host" });
-        return;
-      }
-      try {
-        const task = mini.loadSubpackage({
-          name,
-          success: (res: unknown) => settle(true, res),
-          fail: (err: unknown) => settle(false, err),
+      if (!mini || typeof mini.loadSubpackage !== "function") return done(false, { errMsg: "loadSubpackage is not offered by this host" });
+      const task = mini.loadSubpackage({
+        name,
+        success: (res: unknown) => done(true, res),
+        fail: (err: unknown) => done(false, err),
+      });
+      if (task && typeof task.onProgressUpdate === "function") {
+        task.onProgressUpdate((p: unknown) => {
+          if (!isSettled()) progress?.(p);
         });
-        if (task && typeof task.onProgressUpdate === "function") {
-          task.onProgressUpdate((p: unknown) => {
-            if (!settled) progress?.(p);
-          });
-        }
-      } catch (e) {
-        settle(false, e);
       }
     });
   }
@@ -173,25 +185,10 @@ export class WXResourceModuleHelper implements ResourceModuleHelper {
 
   /** Unpacks an archive into a folder with the host's file system. */
   unzip(src: string, target: string, success?: HostCb | null, fail?: HostCb | null): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      const done = (ok: boolean, v: unknown) => {
-        if (settled) return;
-        settled = true;
-        try {
-          (ok ? success : fail)?.(v);
-        } finally {
-          if (ok) resolve(v);
-          else reject(v);
-        }
-      };
-      try {
-        const fs = this.fileSystem();
-        if (!fs || typeof fs.unzip !== "function") return done(false, { errMsg: "unzip is not offered by this host" });
-        fs.unzip({ zipFilePath: src, targetPath: target, success: (r: unknown) => done(true, r), fail: (e: unknown) => done(false, e) });
-      } catch (e) {
-        done(false, e);
-      }
+    return settleOnce(success, fail, (done) => {
+      const fs = this.fileSystem();
+      if (!fs || typeof fs.unzip !== "function") return done(false, { errMsg: "unzip is not offered by this host" });
+      fs.unzip({ zipFilePath: src, targetPath: target, success: (r: unknown) => done(true, r), fail: (e: unknown) => done(false, e) });
     });
   }
 
