@@ -10,18 +10,14 @@ const logErr = (m: string, e: unknown) => Logger.error(m, e);
 
 /**
  * A copy of a prefab node: its own clone(), or the static instantiate of its
- * class (the 3D layer's nodes offer one). Replaceable for other node kinds.
+ * class (the 3D layer's nodes offer one).
  */
-export let instantiatePrefab = (prefab: Node): Node | null => {
+function instantiatePrefab(prefab: Node): Node | null {
   const p = prefab as Dyn;
   if (typeof p.clone === "function") return p.clone();
   const cls = p.constructor as Dyn;
   if (typeof cls?.instantiate === "function") return cls.instantiate(prefab);
   return null;
-};
-
-export function setPrefabInstantiator(fn: (prefab: Node) => Node | null): void {
-  instantiatePrefab = fn;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Engine } from "../engine/core/Engine";
+import { safeCall } from "../engine/core/Handler";
 import { Logger } from "../engine/core/Logger";
 import { ScreenManager } from "../engine/d2/ScreenManager";
 import { AtlasMap, ResourceVersion } from "../engine/services/Loader";
@@ -21,14 +22,6 @@ const noServices: StartServices = {
   hideLoadingView: () => {},
   loadCdn: () => {},
 };
-
-function safe(label: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    Logger.error(`${label} failed:`, e);
-  }
-}
 
 /** Whether the page address carries debug=true. */
 export function debugQuery(search: string | null | undefined): boolean {
@@ -59,7 +52,7 @@ export class Main {
 
   constructor() {
     Logger.log("main");
-    safe("engine start", () => Main.startEngine(GameConfig.width, GameConfig.height));
+    safeCall("engine start failed:", () => Main.startEngine(GameConfig.width, GameConfig.height));
     const stage = Engine.stage as unknown as Record<string, unknown>;
     stage.scaleMode = GameConfig.scaleMode;
     stage.screenMode = GameConfig.screenMode;
@@ -68,10 +61,10 @@ export class Main {
     if (GameConfig.debug || debugQuery(Main.pageQuery())) Engine.debug = true;
     if (GameConfig.stat) Engine.stat = true;
     const s = Main.services;
-    safe("ad manager init", () => s.adManagerInit());
-    safe("bridge init", () => s.bridgeInit());
-    Engine.timer.once(1000, this, () => safe("hideLoadingView", () => s.hideLoadingView()));
-    safe("loadCdn", () => s.loadCdn());
+    safeCall("ad manager init failed:", () => s.adManagerInit());
+    safeCall("bridge init failed:", () => s.bridgeInit());
+    Engine.timer.once(1000, this, () => safeCall("hideLoadingView failed:", () => s.hideLoadingView()));
+    safeCall("loadCdn failed:", () => s.loadCdn());
     ResourceVersion.enable("version.json", () => this.onVersionLoaded()).catch((e) => Logger.error("version map:", e));
   }
 

@@ -3,7 +3,7 @@ import { ModuleBase } from "../framework/ModuleBase";
 import { KZ } from "../framework/globals";
 import { setting } from "./deploy";
 import { joinUrl } from "./WXAPPHelp";
-import { isRecord, own, parseJSON } from "./util";
+import { finiteNumber, isRecord, own, parseJSON } from "./util";
 
 const EXTRA_KEYS = [
   "bannerMove",
@@ -21,10 +21,6 @@ interface HttpLike {
   post(url: string, data?: unknown, header?: unknown): Promise<unknown>;
 }
 
-function num(v: unknown): number | undefined {
-  return typeof v === "number" && Number.isFinite(v) ? v : undefined;
-}
-
 /** An error for the log: query texts (which carry the app key) are cut off. */
 function quiet(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e);
@@ -33,8 +29,8 @@ function quiet(e: unknown): string {
 
 /** A draw between two backend numbers; NaN when either is not a number. */
 function drawBetween(min: unknown, max: unknown): number {
-  const a = num(min);
-  const b = num(max);
+  const a = finiteNumber(min);
+  const b = finiteNumber(max);
   const r = Random.value();
   return a === undefined || b === undefined ? NaN : a + r * (b - a);
 }
@@ -112,7 +108,7 @@ export class ApiModule extends ModuleBase {
     if (!isRecord(answer)) return;
     const data = own(answer, "data");
     if (!isRecord(data)) return;
-    const open = num(own(data, "openShare"));
+    const open = finiteNumber(own(data, "openShare"));
     if (open !== undefined) this.shareOpen = open;
     const extra = own(data, "extraData");
     if (extra === undefined || extra === null || extra === "") return;
@@ -202,7 +198,7 @@ export class ApiModule extends ModuleBase {
   }
 
   reduceBarValues(): number {
-    const v = num(this.reduceBarValue);
+    const v = finiteNumber(this.reduceBarValue);
     if (v) return v;
     this.reduceBarValue = 0.3;
     return 0.3;

@@ -1,4 +1,4 @@
-import { Engine, Logger, Random } from "../engine/core";
+import { Engine, Logger, Random, safeCall } from "../engine/core";
 import { ADConst } from "./ADConst";
 import { AdClock } from "./AdClock";
 import { BannerAd } from "./BannerAd";
@@ -20,14 +20,6 @@ interface SlotHandlers<T> {
   error?: (proxy: T) => void;
   click?: (proxy: T) => void;
   resize?: (proxy: T) => void;
-}
-
-function safe(label: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    Logger.error(label, e);
-  }
 }
 
 /** A whole number of pixels from the shell's text; anything malformed is 0. */
@@ -146,7 +138,7 @@ export class MiAdManager {
    */
   static showVideo(adUnit: string | null | undefined, callback?: VideoCallback | null, isPre = false): void {
     if (MiAdManager.hasNoAd || !MiBridgeHelp.isMI()) {
-      if (typeof callback === "function") safe("video callback failed:", () => callback(true));
+      if (typeof callback === "function") safeCall("video callback failed:", () => callback(true));
       return;
     }
     // a video still loading keeps its request and its reward
@@ -163,7 +155,7 @@ export class MiAdManager {
       // taken before it runs: a repeated or stray close never pays twice
       const cb = MiAdManager.videoCallback;
       MiAdManager.videoCallback = null;
-      if (cb) safe("video callback failed:", () => cb(watched));
+      if (cb) safeCall("video callback failed:", () => cb(watched));
     });
     video.onError(() => {});
     if (!isPre) MiAdManager.videoLoadingTime = AdClock.now();
@@ -194,12 +186,12 @@ export class MiAdManager {
     if (held && !held.destroyed) held.destroy();
     const fresh = make();
     slots[slot] = fresh;
-    fresh.onClose((d) => safe(slot + " close handler failed:", () => (h.close ? h.close(fresh, d) : Logger.log(slot, "closed"))));
-    fresh.onError(() => safe(slot + " error handler failed:", () => (h.error ? h.error(fresh) : Logger.log(slot, "error"))));
+    fresh.onClose((d) => safeCall(slot + " close handler failed:", () => (h.close ? h.close(fresh, d) : Logger.log(slot, "closed"))));
+    fresh.onError(() => safeCall(slot + " error handler failed:", () => (h.error ? h.error(fresh) : Logger.log(slot, "error"))));
     if (fresh instanceof NativeAd) {
-      fresh.onClick(() => safe(slot + " click handler failed:", () => (h.click ? h.click(fresh) : Logger.log(slot, "clicked"))));
+      fresh.onClick(() => safeCall(slot + " click handler failed:", () => (h.click ? h.click(fresh) : Logger.log(slot, "clicked"))));
     }
-    fresh.onResize(() => safe(slot + " resize handler failed:", () => (h.resize ? h.resize(fresh) : Logger.log(slot, "resize"))));
+    fresh.onResize(() => safeCall(slot + " resize handler failed:", () => (h.resize ? h.resize(fresh) : Logger.log(slot, "resize"))));
     fresh.onLoad(() => Logger.log(slot, "loaded"));
     return fresh;
   }
@@ -284,7 +276,7 @@ export class MiAdManager {
 
   private static runNativeClose(): void {
     const cb = MiAdManager.closeNativeInterstitialCallBack;
-    if (cb) safe("interstitial close callback failed:", cb);
+    if (cb) safeCall("interstitial close callback failed:", cb);
   }
 
   static showNativeInterstitial(
@@ -317,12 +309,12 @@ export class MiAdManager {
     const shown = typeof showCallBack === "function" ? showCallBack : null;
     ad.show().then(
       () => {
-        if (shown) safe("interstitial show callback failed:", () => shown(true));
+        if (shown) safeCall("interstitial show callback failed:", () => shown(true));
       },
       (e) => {
         Logger.log("native interstitial show fail", e);
         MiAdManager.runNativeClose();
-        if (shown) safe("interstitial show callback failed:", () => shown(false));
+        if (shown) safeCall("interstitial show callback failed:", () => shown(false));
       },
     );
   }

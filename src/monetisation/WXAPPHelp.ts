@@ -1,7 +1,7 @@
 import { Engine, Logger, Random } from "../engine/core";
 import { Http, Loader, LocalStorage } from "../engine/services";
 import { setting } from "./deploy";
-import { isRecord, own, parseJSON } from "./util";
+import { finiteNumber, isRecord, own, parseJSON } from "./util";
 
 /** Keys of the switch file, copied into the fields of the same names. */
 const FILE_KEYS = [
@@ -13,10 +13,6 @@ const FILE_KEYS = [
   "videoInterval",
   "videoIntervalS",
 ] as const;
-
-function finite(v: unknown): number | undefined {
-  return typeof v === "number" && Number.isFinite(v) ? v : undefined;
-}
 
 /** Joins a base address and a path without doubling the slash. */
 export function joinUrl(base: string, path: string): string {
@@ -80,7 +76,7 @@ export class WXAPPHelp {
     }
     Logger.log("vivo.json " + JSON.stringify(res));
     const read: Partial<Record<(typeof FILE_KEYS)[number], number>> = {};
-    for (const key of FILE_KEYS) read[key] = finite(own(res, key));
+    for (const key of FILE_KEYS) read[key] = finiteNumber(own(res, key));
     // review mode ends only on an explicit 0
     this.isCheck = read.isCheck ?? 1;
     this.showBoxView = read.showBoxView;

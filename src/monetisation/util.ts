@@ -25,6 +25,11 @@ export function own(rec: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(rec, key) ? rec[key] : undefined;
 }
 
+/** A number from outside data, or undefined when it is not a finite number. */
+export function finiteNumber(v: unknown): number | undefined {
+  return typeof v === "number" && Number.isFinite(v) ? v : undefined;
+}
+
 /** Reads JSON text without ever evaluating it; undefined when it is not JSON. */
 export function parseJSON(text: string): unknown {
   try {

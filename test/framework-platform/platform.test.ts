@@ -73,6 +73,29 @@ describe("host services per family", () => {
     expect(host!.callsOf(dialog)[0].args[0]).toMatchObject({ title: "t", content: "c" });
   });
 
+  it.each(["WX", "VIVO"] as const)("%s: a throwing clipboard callback is logged, never thrown back into the host", (name) => {
+    const { host, platform } = start(name);
+    const boom = () => {
+      throw new Error("caller bug");
+    };
+    platform.setClipboardData("abc", boom, boom);
+    platform.getClipboardData(boom, boom);
+    // the host calls these later, outside the call that handed them over
+    const given = [...host!.callsOf("setClipboardData"), ...host!.callsOf("getClipboardData")].map(
+      (c) => c.args[0] as { success: (r: unknown) => void; fail: (r: unknown) => void },
+    );
+    Logger.capture();
+    for (const o of given) {
+      expect(() => o.success({})).not.toThrow();
+      expect(() => o.fail({})).not.toThrow();
+    }
+    expect(Logger.texts().filter((t) => t.startsWith("clipboard callback failed:"))).toHaveLength(4);
+    // and without callbacks the host's answers are simply dropped
+    platform.setClipboardData("x");
+    const bare = host!.callsOf("setClipboardData").at(-1)!.args[0] as { success: (r: unknown) => void };
+    expect(() => bare.success({})).not.toThrow();
+  });
+
   it("VIVO loading takes a message", () => {
     const { host, platform } = start("VIVO");
     platform.showLoading("加载中");

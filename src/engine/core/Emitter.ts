@@ -114,7 +114,7 @@ export class Emitter {
     return true;
   }
 
-  /** Alias in the engine's older naming. */
+  /** Same as emit, under the name the game code raises stage events with. */
   event(type: string, data?: unknown): boolean {
     return this.emit(type, data);
   }

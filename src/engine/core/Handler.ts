@@ -74,8 +74,9 @@ export function runCallback(cb: Callback, args: unknown[], label: string, keep =
   }
 }
 
-/** Runs a callback, logging instead of throwing. */
-export function safeCall(label: string, fn: () => void): void {
+/** Runs a callback (none: nothing), logging instead of throwing. */
+export function safeCall(label: string, fn: (() => void) | null | undefined): void {
+  if (!fn) return;
   try {
     fn();
   } catch (e) {

@@ -1,4 +1,4 @@
-import { TextMeasure } from "./TextMeasure";
+import { TextMeasure, WIDE_RANGES } from "./TextMeasure";
 import { UIComponent } from "./UIComponent";
 
 export interface TextLine {
@@ -105,6 +105,8 @@ export class Label extends UIComponent {
   }
 }
 
+const TOKENS = new RegExp(`[${WIDE_RANGES}]|[^\\s${WIDE_RANGES}]+\\s*|\\s+`, "g");
+
 function breakLines(text: string, maxWidth: number, measure: (s: string) => number): TextLine[] {
   const out: TextLine[] = [];
   if (!text) return out;
@@ -114,7 +116,7 @@ function breakLines(text: string, maxWidth: number, measure: (s: string) => numb
       continue;
     }
     // tokens: a full-width character alone, or a run of other characters with its trailing spaces
-    const tokens = para.match(/[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]|[^\s\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]+\s*|\s+/g) ?? [""];
+    const tokens = para.match(TOKENS) ?? [""];
     let line = "";
     for (const tok of tokens) {
       const next = line + tok;

@@ -1,4 +1,6 @@
 import { Engine } from "../core/Engine";
+import { safeCall } from "../core/Handler";
+import { Logger } from "../core/Logger";
 import { Node } from "../core/Node";
 import { Stage } from "../core/Stage";
 import { Loader, type ImageInfo } from "../services/Loader";
@@ -187,9 +189,10 @@ export class Sprite extends Node {
         this.texture = ok ? (res as ImageInfo) : null;
         this._sizeChanged();
         this._textureLoaded(url, ok);
-        complete?.(ok);
+        // the caller hears once; its own throw is no failed load
+        safeCall("picture callback failed:", complete ? () => complete(ok) : null);
       })
-      .catch(() => complete?.(false));
+      .catch((e) => Logger.error(`picture ${url} could not be shown:`, e));
     return this;
   }
 

@@ -3,7 +3,10 @@ export interface TextMeasurer {
   width(text: string, fontSize: number, font: string, bold: boolean, italic: boolean): number;
 }
 
-const wide = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/;
+/** Full-width (CJK) code point ranges, for character classes: such text is one em wide and wraps anywhere. */
+export const WIDE_RANGES = "\\u1100-\\u115f\\u2e80-\\ua4cf\\uac00-\\ud7a3\\uf900-\\ufaff\\ufe30-\\ufe4f\\uff00-\\uff60\\uffe0-\\uffe6";
+
+const wide = new RegExp(`[${WIDE_RANGES}]`);
 
 /** Headless estimate: full-width characters are one em, the rest about half. */
 export const estimateMeasurer: TextMeasurer = {
@@ -19,10 +22,5 @@ export class TextMeasure {
 
   static width(text: string, fontSize: number, font = "", bold = false, italic = false): number {
     return TextMeasure.impl.width(text, fontSize, font, bold, italic);
-  }
-
-  /** Whether a character can be broken before and after (CJK text wraps anywhere). */
-  static isWide(ch: string): boolean {
-    return wide.test(ch);
   }
 }

@@ -65,6 +65,17 @@ describe("controls", () => {
     expect(Logger.has("load failed: common/gone.png", "error")).toBe(true);
   });
 
+  it("a picture callback that throws hears of the load once, as a success", async () => {
+    const heard: boolean[] = [];
+    new Image().loadImage("common/gold.png", (ok) => {
+      heard.push(ok);
+      throw new Error("caller bug");
+    });
+    await flush();
+    expect(heard).toEqual([true]);
+    expect(Logger.has("picture callback failed:", "error")).toBe(true);
+  });
+
   it("re-places a control laid out by size once its picture arrives", async () => {
     files.sizes.set("pad.png", { width: 200, height: 100 });
     const img = new Image("pad.png");

@@ -69,7 +69,6 @@ void main() {
   gl_FragColor = c;
 }`;
 
-const UP = new Vector3(0, 1, 0);
 const num = (v: unknown, d: number, min = -Infinity) => (typeof v === "number" && Number.isFinite(v) && v >= min ? v : d);
 
 /**

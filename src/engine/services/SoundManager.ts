@@ -1,3 +1,4 @@
+import { safeCall } from "../core/Handler";
 import { Logger } from "../core/Logger";
 
 export interface SoundChannel {
@@ -125,7 +126,8 @@ export class SoundManager {
           SoundManager.music = null;
           SoundManager.musicUrl = null;
         }
-        complete?.();
+        // ends come from the audio system's own event: a throw must stop here
+        safeCall("music completion failed:", complete);
       });
       SoundManager.music = ch;
     } catch (e) {
@@ -148,7 +150,7 @@ export class SoundManager {
     try {
       ch = SoundManager.backend.play(url, loops, volume * SoundManager.soundVolume, false, () => {
         SoundManager.channels = SoundManager.channels.filter((c) => c !== ch);
-        complete?.();
+        safeCall("sound completion failed:", complete);
       });
     } catch (e) {
       Logger.error(`sound ${url} failed:`, e);

@@ -162,6 +162,20 @@ describe("sound", () => {
     expect(ended).toBe(1);
   });
 
+  it("a completion that throws is logged at the sound's end and the other ends still run", () => {
+    Logger.capture();
+    let ended = 0;
+    const boom = () => {
+      throw new Error("caller bug");
+    };
+    SoundManager.playMusic("bgm.mp3", 1, boom);
+    SoundManager.playSound("gun.mp3", 1, boom);
+    SoundManager.playSound("knife.mp3", 1, () => ended++);
+    expect(() => sound.finishAll()).not.toThrow();
+    expect(ended).toBe(1);
+    expect(Logger.texts("error").filter((t) => / completion failed:/.test(t))).toHaveLength(2);
+  });
+
   it("records music and effects and keeps the music url across a mute", () => {
     SoundManager.playMusic("bgm.mp3");
     SoundManager.playSound("gun.mp3", 1, undefined, 0.5);

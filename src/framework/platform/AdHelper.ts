@@ -1,4 +1,5 @@
 import { Engine } from "../../engine/core/Engine";
+import { safeCall } from "../../engine/core/Handler";
 import { Logger } from "../../engine/core/Logger";
 import { Image } from "../../engine/d2/Image";
 import { KZ, type Dyn } from "../globals";
@@ -61,15 +62,6 @@ function windowSize(): { w: number; h: number } {
   return { w: Number(info?.windowWidth) || 0, h: Number(info?.windowHeight) || 0 };
 }
 
-function safe(label: string, fn: (() => void) | null | undefined): void {
-  if (!fn) return;
-  try {
-    fn();
-  } catch (e) {
-    Logger.error(label, e);
-  }
-}
-
 /**
  * A host ad call that may throw or answer a promise: `done` runs once the
  * host confirms, `failed` when the call throws or the host refuses.
@@ -117,7 +109,7 @@ export class WebAdHelper implements AdHelper {
   showBanner(): void {}
   hideBanner(): void {}
   showVideo(complete?: Done): void {
-    if (complete) safe("video completion failed:", () => complete(true));
+    if (complete) safeCall("video completion failed:", () => complete(true));
   }
   showInterstitial(): void {}
   showBlock(): void {}
@@ -144,7 +136,7 @@ export class WXBanner {
         ctx.style.left = (w - (Number(size?.width) || 0)) / 2;
       }
       const cb = this.resizeCallback;
-      if (cb) safe("banner resize callback failed:", () => cb(ctx, size));
+      if (cb) safeCall("banner resize callback failed:", () => cb(ctx, size));
     });
     ctx.onError?.((err: Dyn) => {
       Logger.warn("banner error", err);
@@ -206,7 +198,7 @@ class VideoShow {
 
   private finish(ok: boolean): void {
     const c = this.complete;
-    if (c) safe("video completion failed:", () => c(ok));
+    if (c) safeCall("video completion failed:", () => c(ok));
   }
 }
 
@@ -273,7 +265,7 @@ export class WXInterstitial {
     this.ad = ad;
     if (!ad) return;
     ad.onLoad?.(() => {});
-    ad.onClose?.(() => safe(`${this.label} close callback failed:`, this.onClose));
+    ad.onClose?.(() => safeCall(`${this.label} close callback failed:`, this.onClose));
   }
 
   show(onShow: Cb = null, onClose: Cb = null): void {
@@ -282,7 +274,7 @@ export class WXInterstitial {
     if (!ad) return;
     attempt(
       () => ad.show?.(),
-      () => safe(`${this.label} show callback failed:`, onShow),
+      () => safeCall(`${this.label} show callback failed:`, onShow),
       warnRefused(`${this.label} show refused:`),
     );
   }
@@ -475,7 +467,7 @@ export class QQBox {
 
   private showLoaded(onShow: Cb): void {
     const ad = this.ad;
-    attempt(() => ad.show?.(), () => safe("box show callback failed:", onShow), warnRefused("box show refused:"));
+    attempt(() => ad.show?.(), () => safeCall("box show callback failed:", onShow), warnRefused("box show refused:"));
   }
 
   load(id: string | null, onShow: Cb = null): void {
@@ -484,7 +476,7 @@ export class QQBox {
     this.ad = ad;
     if (!ad) return;
     ad.onClose?.(() => {
-      if (this.ad === ad) safe("box close callback failed:", this.closeCallback);
+      if (this.ad === ad) safeCall("box close callback failed:", this.closeCallback);
     });
     attempt(
       () => ad.load?.(),
@@ -619,7 +611,7 @@ export class QQAdHelper implements AdHelper {
     const id = Tools.RandomOne(this.boxIds);
     this.boxAd.show(id, onShow, () => {
       if (this.showBoxCount % 3 === 0) this.boxAd.destroy();
-      safe("box close callback failed:", onClose);
+      safeCall("box close callback failed:", onClose);
     });
   }
 

@@ -1,4 +1,5 @@
 import { Engine } from "../../engine/core/Engine";
+import { safeCall } from "../../engine/core/Handler";
 import { Logger } from "../../engine/core/Logger";
 import { KZ, type Dyn } from "../globals";
 import { KZConfig } from "../KZConfig";
@@ -49,6 +50,11 @@ export function quiet(p: unknown, label: string): void {
   if (p && typeof (p as Dyn).then === "function") {
     (p as Promise<unknown>).then(undefined, (e: unknown) => Logger.warn(label, e));
   }
+}
+
+/** A caller's callback as the host gets it: the host calls it later, so a throw is logged here, never passed back. */
+function forHost(label: string, cb: ((r: Dyn) => void) | null | undefined): (r: Dyn) => void {
+  return (r: Dyn) => safeCall(label, cb ? () => cb(r) : null);
 }
 
 export function emitEvent(name: string, data?: unknown): void {
@@ -160,11 +166,11 @@ export class MiniPlatformHelper implements PlatformHelper {
   }
 
   protected clipboardArgs(data: string, success: ((r: Dyn) => void) | null, fail: ((r: Dyn) => void) | null): Dyn {
-    return { data, success: (r: Dyn) => success?.(r), fail: (r: Dyn) => fail?.(r) };
+    return { data, success: forHost("clipboard callback failed:", success), fail: forHost("clipboard callback failed:", fail) };
   }
 
   getClipboardData(success: ((r: Dyn) => void) | null = null, fail: ((r: Dyn) => void) | null = null): void {
-    hostCall("getClipboardData", { success: (r: Dyn) => success?.(r), fail: (r: Dyn) => fail?.(r) });
+    hostCall("getClipboardData", { success: forHost("clipboard callback failed:", success), fail: forHost("clipboard callback failed:", fail) });
   }
 
   navigatTomini(obj: Dyn): void {
@@ -260,7 +266,7 @@ export class VIVOPlatformHelper extends OVPlatformHelper {
     hostCall("showLoading", { message: title });
   }
   protected override clipboardArgs(data: string, success: ((r: Dyn) => void) | null, fail: ((r: Dyn) => void) | null): Dyn {
-    return { text: data, success: (r: Dyn) => success?.(r), fail: (r: Dyn) => fail?.(r) };
+    return { text: data, success: forHost("clipboard callback failed:", success), fail: forHost("clipboard callback failed:", fail) };
   }
 }
 

@@ -236,7 +236,7 @@ export class Tools {
     return axis(x, "x") && axis(y, "y") && axis(z, "z");
   }
 
-  /** floor(time / 15) + 1 short vibrations 15 ms apart, on the WeChat host only. */
+  /** floor(time / 15) + 1 short vibrations 15 ms apart, on the WX host only. */
   static wxVibrate(time: number): void {
     if (KZConfig.PlatformName !== "WX") return;
     const t = Number.isFinite(time) && time >= 0 ? time : 0;
