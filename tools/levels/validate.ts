@@ -31,7 +31,8 @@ function build(json: NodeJson, map: Map<NodeJson, Object3D>): Object3D {
   const o = new Object3D();
   o.name = json.name;
   if (json.pos) o.position.set(json.pos[0], json.pos[1], json.pos[2]);
-  if (json.rot) o.rotation.copy(new Euler(...json.rot.map((d) => (d * Math.PI) / 180) as [number, number, number]));
+  // same Euler order as the engine's transforms
+  if (json.rot) o.rotation.copy(new Euler(...(json.rot.map((d) => (d * Math.PI) / 180) as [number, number, number]), "YXZ"));
   if (json.scale) o.scale.set(json.scale[0], json.scale[1], json.scale[2]);
   map.set(json, o);
   for (const c of json.children ?? []) o.add(build(c, map));
