@@ -15,7 +15,8 @@ export const PLAYER_SKINS: Record<string, Skin> = {
   },
   Player2: {
     look: { skin: "#e8b48a", shirt: "#c62828", pants: "#1b1b1b", shoes: "#1b1b1b", hair: "#1b1b1b", headwear: "mask", accent: "#f5f5f5", belt: "#ffd54f" },
-    ring: "#ff5252",
+    // never red: red rings are the guards'
+    ring: "#f5f5f5",
   },
   Player3: {
     look: { skin: "#d9a075", shirt: "#43a047", pants: "#33691e", shoes: "#3e2723", hair: "#4e342e", headwear: "band", accent: "#e53935", belt: "#5d4037" },

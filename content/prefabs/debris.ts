@@ -86,7 +86,7 @@ const SETS: Record<string, Layer[]> = {
   Broken_flower2: [L(5, [1.6, 1.6, 1.6], "shard", ["#e0d6c2"], 0.6), L(7, [2, 2.4, 2], "leaf", [C.leafDark, "#ffd54f"], 0.8, 2), L(2, [1, 0.4, 1], "ball", [C.soil], 0.5)],
   Broken_flower3: [L(5, [3.4, 1, 1.2], "shard", [C.terracotta], 0.7), L(6, [3.4, 1, 1.2], "leaf", [C.leaf, "#ff6fa5"], 0.7, 1.2)],
   Broken_glass: [L(12, [8, 4.5, 0.6], "shard", [glass], 0.9)],
-  Broken_wall: [L(10, [8, 4.5, 1], "chunk", [C.concrete, "#858a8f"], 1.1)],
+  Broken_wall: [L(10, [8, 4.5, 1], "chunk", [C.wallBreak, C.wallBreakDark], 1.1)],
   Broken_sofa: [L(7, [6, 1.8, 2.4], "chunk", [C.fabricBlue, "#5c8ad0"], 1.0)],
   Broken_sofa2: [L(6, [4.4, 1.8, 2.4], "chunk", [C.fabricGreen, "#6fae69"], 1.0)],
   Broken_sofa3: [L(6, [5.2, 1.8, 2.4], "chunk", [C.fabricBrown, "#ad7b58"], 1.0)],

@@ -28,14 +28,14 @@ const EFFECTS: Record<string, () => NodeJson> = {
       node("Sparks", burst({ burst: 20, life: 0.7, speed: 22, size: 0.35, endSize: 0.1, color: "#ffe082", endColor: "#ff6f00", alpha: 1, gravity: 30, spread: 180 })),
     ]),
   Fx_Coin: () =>
-    withKids("Fx_Coin", burst({ burst: 14, life: 0.5, speed: 7, size: 0.7, endSize: 0.1, color: "#ffe082", endColor: "#ffb300", alpha: 1, gravity: 10, spread: 180 }), [
+    withKids("Fx_Coin", burst({ burst: 14, life: 0.5, speed: 7, size: 0.8, endSize: 0.1, color: "#ffca28", endColor: "#ff8f00", alpha: 1, gravity: 10, spread: 180 }), [
       node("Glint", burst({ burst: 1, life: 0.25, speed: 0, size: 3, endSize: 4.5, color: "#fff8e1", endColor: "#ffd54f", alpha: 0.8, spread: 0 })),
     ]),
   Fx_GetKey: () =>
     withKids("Fx_GetKey", burst({ burst: 22, life: 0.9, speed: 6, size: 0.8, endSize: 0.1, color: "#fff59d", endColor: "#ffc107", alpha: 1, gravity: -4, spread: 180 }), [
       node("Ring", burst({ burst: 1, life: 0.5, speed: 0, size: 3, endSize: 9, color: "#ffecb3", endColor: "#ffca28", alpha: 0.7, spread: 0 })),
     ]),
-  Fx_key: () => node("Fx_key", stream({ rate: 8, life: 0.9, speed: 1.5, size: 0.5, endSize: 0.05, color: "#fff9c4", endColor: "#ffca28", alpha: 1, gravity: -2, spread: 180 })),
+  Fx_key: () => node("Fx_key", stream({ rate: 14, life: 0.9, speed: 1.5, size: 0.8, endSize: 0.1, color: "#ffe57f", endColor: "#ffa000", alpha: 1, gravity: -2, spread: 180 })),
   Fx_leaf: () =>
     node("Fx_leaf", burst({ duration: 1.5, burst: 22, life: 1.3, speed: 5, size: 0.7, endSize: 0.4, color: "#66bb6a", endColor: "#2e7d32", alpha: 1, gravity: 6, spread: 90 })),
   Fx_OpenDoor: () =>
@@ -50,7 +50,7 @@ const EFFECTS: Record<string, () => NodeJson> = {
     withKids("Fx_Shoot", burst({ duration: 0.2, burst: 1, life: 0.08, speed: 0, size: 1.8, endSize: 2.4, color: "#fffde7", endColor: "#ffca28", alpha: 1, spread: 0 }), [
       node("Sparks", burst({ duration: 0.3, burst: 7, life: 0.18, speed: 12, size: 0.3, endSize: 0.05, color: "#ffe082", endColor: "#ff8f00", alpha: 1, spread: 25 })),
     ]),
-  Fx_BulletTrail: () => trail("Fx_BulletTrail", 0.12, 0.28, "#fff3b0", 0.9),
+  Fx_BulletTrail: () => trail("Fx_BulletTrail", 0.12, 0.34, "#ffe066", 0.9),
   Fx_BulletTrail2: () => trail("Fx_BulletTrail2", 0.25, 0.7, "#ff5a3c", 0.9),
   Fx_CoinTrail: () => trail("Fx_CoinTrail", 0.3, 0.4, "#ffd54a", 0.8),
 };

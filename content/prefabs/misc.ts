@@ -18,12 +18,13 @@ const MISC: Record<string, () => NodeJson> = {
     rot: [-57.45, 180, 0],
     components: [{ type: "camera", fov: 55, near: 0.3, far: 400, clearColor: "#1b2230" }],
   }),
+  // Sun from behind the camera's left shoulder: the faces the camera sees are lit, shadows fall back and right.
   Light: () => ({
     name: "Light",
     pos: [30, 80, -20],
-    rot: [-65.74, 123.69, 0],
-    components: [{ type: "light", kind: "directional", color: "#fff1dc", intensity: 1.7, shadow: true }],
-    children: [{ name: "Fill", components: [{ type: "light", kind: "hemisphere", color: "#cfe0ff", groundColor: "#54483e", intensity: 0.75 }] }],
+    rot: [-53.13, 131.41, 0],
+    components: [{ type: "light", kind: "directional", color: "#fff3e0", intensity: 2.2, shadow: true }],
+    children: [{ name: "Fill", components: [{ type: "light", kind: "hemisphere", color: "#dfe8ff", groundColor: "#6b5d50", intensity: 1.2 }] }],
   }),
   Gold_1: () => coinShape("Gold_1", 0.75),
   Key_1: () => keyShape("Key_1", 1),

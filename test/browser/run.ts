@@ -84,7 +84,7 @@ async function main(): Promise<number> {
     return 0;
   }
   if (!existsSync(join(root, "index.html"))) {
-    console.error("dist/ is missing: run `npm run build` first");
+    console.error("dist/ is missing: run `npm run test:browser`, which builds with the test pages");
     return 1;
   }
   const dir = resolve("test", "browser");

@@ -1,7 +1,8 @@
 // Turns a level description into its scene file and its navigation mesh. Both
 // come from one plan, so the floor the guards walk is the floor the player sees.
-import type { ComponentJson, NodeFile, NodeJson, Vec3 } from "../prefabs/format";
+import type { ComponentJson, MaterialJson, NodeFile, NodeJson, Vec3 } from "../prefabs/format";
 import { nodeFile } from "../prefabs/format";
+import { C } from "../prefabs/palette";
 import { PROP_KINDS, type LevelDesc, type Rect, type WallKind, type XZ } from "./format";
 import type { LevelModels } from "./models";
 import {
@@ -58,8 +59,9 @@ const v3 = (x: number, y: number, z: number): Vec3 => [r3(x), r3(y), r3(z)];
 function solidBox(size: Vec3, center?: Vec3): ComponentJson {
   return center ? { type: "boxCollider", size, center } : { type: "boxCollider", size };
 }
-function triggerBox(size: Vec3, center?: Vec3): ComponentJson {
-  return center ? { type: "boxCollider", size, center, trigger: true } : { type: "boxCollider", size, trigger: true };
+function triggerBox(size: Vec3, center?: Vec3, mask?: number): ComponentJson {
+  const c: ComponentJson = center ? { type: "boxCollider", size, center, trigger: true } : { type: "boxCollider", size, trigger: true };
+  return mask === undefined ? c : { ...c, mask } as ComponentJson;
 }
 
 const isColliderType = (t: string): boolean =>
@@ -150,24 +152,30 @@ function propFootprint(s: { w: number; d: number }, x: number, z: number, yaw: n
 // Nodes
 
 const WALL_LOOK: Record<WallKind, { color: string; alpha?: number }> = {
-  Wall_2: { color: "#6f7a86" },
+  Wall_2: { color: C.wallSolid },
   Wall_1: { color: "#c9935c" },
   Wall_glass1: { color: "#9fd8ff", alpha: 0.45 },
   Door_3: { color: "#734421" },
 };
 
-/** Solid walls and sealed doors: plain static boxes, reaching into the shaft beside a lift. */
-function wallNode(name: string, s: Segment): NodeJson {
-  const r = footprint(s);
-  const w = r[2] - r[0], d = r[3] - r[1];
-  const top = FLOOR_Y + WALL_H;
-  const bottom = s.shaft ? FLOOR_Y - SHAFT_DEPTH : FLOOR_Y;
-  const h = top - bottom;
-  const look = WALL_LOOK[s.kind];
-  const material = look.alpha !== undefined ? { color: look.color, alpha: look.alpha, blend: true, renderQueue: "transparent" as const } : { color: look.color };
-  const size = v3(w, h, d);
+function staticBox(name: string, r: Rect, bottom: number, top: number, material: MaterialJson): NodeJson {
+  const size = v3(r[2] - r[0], top - bottom, r[3] - r[1]);
   const comps: ComponentJson[] = [{ type: "mesh", shape: "box", size, material, castShadow: true, receiveShadow: true }, solidBox(size)];
   return { name, pos: v3((r[0] + r[2]) / 2, (top + bottom) / 2, (r[1] + r[3]) / 2), components: comps };
+}
+
+/**
+ * Solid walls and sealed doors: plain static boxes. Beside a lift the wall goes
+ * on down the shaft as a second, dark box, so the shaft reads as a pit below
+ * the floor rather than as a slab hanging under the level.
+ */
+function wallNodes(name: string, shaftName: () => string, s: Segment): NodeJson[] {
+  const r = footprint(s);
+  const look = WALL_LOOK[s.kind];
+  const material = look.alpha !== undefined ? { color: look.color, alpha: look.alpha, blend: true, renderQueue: "transparent" as const } : { color: look.color };
+  const out = [staticBox(name, r, FLOOR_Y, FLOOR_Y + WALL_H, material)];
+  if (s.shaft) out.push(staticBox(shaftName(), r, FLOOR_Y - SHAFT_DEPTH, FLOOR_Y, { color: C.shaft }));
+  return out;
 }
 
 /** Breakable and glass walls: the prop models, built along x and turned for walls along z. */
@@ -189,26 +197,40 @@ function floorNode(name: string, r: Rect): NodeJson {
   return {
     name,
     pos: v3((r[0] + r[2]) / 2, FLOOR_Y - 0.5, (r[1] + r[3]) / 2),
-    components: [{ type: "mesh", shape: "box", size, material: { color: "#d9d4cc" }, receiveShadow: true }, solidBox(size)],
+    components: [{ type: "mesh", shape: "box", size, material: { color: C.floor }, receiveShadow: true }, solidBox(size)],
   };
 }
 
 function liftNodes(kind: 1 | 2, doorX: number, doorZ: number): NodeJson[] {
   const carZ = kind === 1 ? doorZ - LIFT_D / 2 : doorZ + LIFT_D / 2;
   const size = v3(LIFT_W - WALL_T, 1, LIFT_D - WALL_T);
+  // the start car is plain steel, so every skin's floor ring shows on it; the exit car glows green, the goal
+  const look = kind === 1 ? { car: { color: "#8e9bab" }, trim: "#ffc933", door: { color: "#5ad1e6", emissive: "#0f5866" } } : { car: { color: "#4caf50", emissive: "#14501a" }, trim: "#e8fff0", door: { color: "#7fe39a", emissive: "#13602c" } };
+  // a band round the car's top edge, just above its floor
+  const band = 0.8;
+  const inner = [size[0] - 2 * band, size[2] - 2 * band];
+  const trimY = 0.5 + 0.03;
+  const trim = (name: string, w: number, d: number, x: number, z: number): NodeJson => ({
+    name,
+    pos: v3(x, trimY, z),
+    components: [{ type: "mesh", shape: "box", size: v3(w, 0.06, d), material: { color: look.trim }, receiveShadow: true }],
+  });
   const car: NodeJson = {
     name: `Elevator_${kind}`,
     pos: v3(doorX, LIFT_Y, carZ),
-    components: [
-      { type: "mesh", shape: "box", size, material: { color: kind === 1 ? "#ffd23f" : "#4caf50", emissive: kind === 1 ? "#6b5300" : "#14501a" }, receiveShadow: true },
-      solidBox(size),
+    components: [{ type: "mesh", shape: "box", size, material: look.car, receiveShadow: true }, solidBox(size)],
+    children: [
+      trim("TrimN", size[0], band, 0, (size[2] - band) / 2),
+      trim("TrimS", size[0], band, 0, -(size[2] - band) / 2),
+      trim("TrimE", band, inner[1], (size[0] - band) / 2, 0),
+      trim("TrimW", band, inner[1], -(size[0] - band) / 2, 0),
     ],
   };
   const half = (name: string, x: number): NodeJson => ({
     name,
     pos: v3(x, WALL_H / 2, 0),
     components: [
-      { type: "mesh", shape: "box", size: v3(LIFT_W / 2, WALL_H, 0.6), material: { color: "#5ad1e6", emissive: "#0f5866" }, castShadow: true },
+      { type: "mesh", shape: "box", size: v3(LIFT_W / 2, WALL_H, 0.6), material: look.door, castShadow: true },
       solidBox(v3(LIFT_W / 2, WALL_H, 0.6)),
     ],
   });
@@ -232,7 +254,7 @@ function lockedDoorNode(models: LevelModels, name: string, at: XZ, width: number
 }
 
 function beaconNode(models: LevelModels, name: string, at: XZ): NodeJson {
-  return place(models.propModel("Light", name), name, v3(at[0], FLOOR_Y + WALL_H + 0.6, at[1]), 0, []);
+  return place(models.propModel("Light", name), name, v3(at[0], FLOOR_Y + WALL_H, at[1]), 0, []);
 }
 
 const CONE_HALF_ANGLE = 20;
@@ -255,7 +277,7 @@ function coneMesh(length: number): ComponentJson {
     positions,
     indices,
     normals,
-    material: { color: "#fff4b0", alpha: 0.35, blend: true, renderQueue: "transparent", doubleSided: true },
+    material: { color: C.cone, alpha: 0.38, blend: true, renderQueue: "transparent", doubleSided: true },
     castShadow: false,
     receiveShadow: false,
   };
@@ -268,13 +290,19 @@ function searchlightNode(name: string, at: XZ, yaw: number, length: number): Nod
     pos: v3(at[0], FLOOR_Y, at[1]),
     children: [
       // child 0: the cone that sweeps; its trigger is what raises the alarm
-      { name: "Cone", components: [coneMesh(length), triggerBox(v3(width, 3, length), v3(0, 1.5, length / 2))] },
+      // mask 2: only character controllers are reported, never the level's own colliders
+      { name: "Cone", components: [coneMesh(length), triggerBox(v3(width, 3, length), v3(0, 1.5, length / 2), 2)] },
       {
         name: "Lamp",
         pos: [0, 1.5, 0],
         components: [
           { type: "mesh", shape: "cylinder", size: [0.4, 0.5, 3], material: { color: "#3a3f47" }, castShadow: true },
           solidBox([1, 3, 1]),
+        ],
+        // a lit head on the post, facing the way the cone opens, so the post reads as a searchlight
+        children: [
+          { name: "Head", pos: [0, 1.7, 0.2], components: [{ type: "mesh", shape: "box", size: [1.1, 0.8, 1.2], material: { color: "#4a515c" }, castShadow: true }] },
+          { name: "Lens", pos: [0, 1.7, 0.83], components: [{ type: "mesh", shape: "box", size: [0.8, 0.55, 0.08], material: { color: "#fff3b0", emissive: "#ffd54f" } }] },
         ],
       },
     ],
@@ -353,8 +381,8 @@ export function compileLevel(desc: LevelDesc, models: LevelModels): CompiledLeve
   };
   for (const s of segs) {
     blocked.push(inflate(footprint(s), NAV_MARGIN));
-    if (s.kind === "Wall_2") staticScene.push(wallNode(next("Wall_2"), s));
-    else if (s.kind === "Door_3") staticScene.push(wallNode(next("Door_3_sealed"), s));
+    if (s.kind === "Wall_2") staticScene.push(...wallNodes(next("Wall_2"), () => next("Shaft"), s));
+    else if (s.kind === "Door_3") staticScene.push(...wallNodes(next("Door_3_sealed"), () => next("Shaft"), s));
     else {
       // breakable walls come in pieces, so one blast or one run opens a doorway and not the whole wall
       const pieces = Math.max(1, Math.ceil((s.b - s.a) / BREAKABLE_PIECE - 1e-9));
@@ -381,7 +409,9 @@ export function compileLevel(desc: LevelDesc, models: LevelModels): CompiledLeve
     blocked.push(inflate(fp, NAV_MARGIN));
     // barrels are set off by blasts, bodies and bullets, never by a touch
     const collider = kind === "Barrel_1" ? solidBox(v3(s.w, s.h, s.d), v3(0, s.h / 2, 0)) : triggerBox(v3(s.w + 0.4, s.h, s.d + 0.4), v3(0, s.h / 2, 0));
-    scene.push(place(models.propModel(kind, nodeName), nodeName, v3(x, FLOOR_Y, z), yaw, [collider]));
+    // props are modelled facing +z; the level camera looks toward +z, so a half turn shows their fronts
+    const facing = yaw > 0 ? yaw - 180 : yaw + 180;
+    scene.push(place(models.propModel(kind, nodeName), nodeName, v3(x, FLOOR_Y, z), facing, [collider]));
   }
 
   for (const k of desc.keys ?? []) {

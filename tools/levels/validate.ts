@@ -157,6 +157,9 @@ export function validateLevel(levelName: string, file: NodeFile, navFile: unknow
       const cone = (k.children ?? [])[0];
       if (!cone || !hasTrigger(cone)) out.push(`searchlight "${n}" needs its cone with a trigger as child 0`);
       else if (!hasMesh(cone)) out.push(`searchlight "${n}" cone has no mesh to turn red`);
+      else if (!(cone.components ?? []).some((c) => (c as { trigger?: boolean }).trigger === true && (c as { mask?: number }).mask === 2)) {
+        out.push(`searchlight "${n}" cone trigger must report only character controllers (mask 2)`);
+      }
     }
     if (n.startsWith("Light") && (k.children ?? []).length < 2) out.push(`alarm beacon "${n}" needs two lamps as children 0 and 1`);
     if (n.startsWith("Key") && !hasTrigger(k)) out.push(`key "${n}" has no trigger to be taken by`);

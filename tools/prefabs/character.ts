@@ -339,7 +339,8 @@ export function playerClips(): ClipJson[] {
 
 /** The four clips of guards and the boss. */
 export function guardClips(scale = 1): ClipJson[] {
-  const low: Pose = { joints: j(arms([-40, 0, -24], [-36, 0, -4])) };
+  // rifle held at low ready, muzzle ahead and well off the floor (the gun runs along the forearm)
+  const low: Pose = { joints: j(arms([-66, 0, -30], [-62, 0, -4])) };
   const aim: Pose = { lean: [3, 0, 0], joints: j(arms(AIM_L, AIM_R)) };
   return [
     clip("Ani_NpcIdle2", 2.4, true, [
@@ -348,7 +349,7 @@ export function guardClips(scale = 1): ClipJson[] {
       [1.6, { ...low, joints: { ...low.joints, "Body/Head": [0, -22, 0] } }],
       [2.4, low],
     ], scale),
-    clip("Ani_NpcRun", 0.55, true, runKeys(0.55, 12, arms([-50, 0, -24], [-46, 0, -6]), arms([-40, 0, -24], [-36, 0, -6])), scale),
+    clip("Ani_NpcRun", 0.55, true, runKeys(0.55, 12, arms([-82, 0, -30], [-78, 0, -6]), arms([-76, 0, -30], [-72, 0, -6])), scale),
     clip("Ani_NpcShoot", 0.35, true, [
       [0, aim],
       [0.06, { z: -0.08, lean: [-4, 0, 0], joints: j(arms([-92, 0, -34], [-104, 0, -2])) }],

@@ -101,7 +101,7 @@ export function guardModel(name: string, opts: GuardOpts = {}): NodeJson {
 export function bossModel(name: string, opts: BossOpts = {}): NodeJson {
   const s = opts.scale ?? 1.5;
   const look: Look = { skin: C.skinMid, shirt: "#3b2a2a", pants: "#241a1a", shoes: C.black, hair: C.black, headwear: "helmet", accent: "#b3261e", vest: "#8e1f1a", glasses: true, belt: C.gold };
-  const body = humanoid(look, { scale: s, rightHand: [handFrame("GunHold", [heldGun("BossWeapons1", 1.4, "#2b2b30")])] });
+  const body = humanoid(look, { scale: s, rightHand: [handFrame("GunHold", [heldGun("BossWeapons1", 1.15, "#2b2b30")])] });
   return place(
     {
       name,
@@ -136,7 +136,7 @@ export function keeperModel(name = "npcShop", opts: PlaceOpts = {}): NodeJson {
 export function viewCone(name: string, radius = 30, angle = 65): NodeJson {
   return {
     name,
-    components: [meshData(sector(radius, angle, 14, -0.9), translucent(C.cone, 0.28, { doubleSided: true }), { cast: false, receive: false })],
+    components: [meshData(sector(radius, angle, 14, -0.9), translucent(C.cone, 0.34, { doubleSided: true }), { cast: false, receive: false })],
   };
 }
 
@@ -256,9 +256,9 @@ const PROPS: Record<string, PropBuilder> = {
   },
   Wall_1: (n, o) => {
     const [w, h, d] = o.size ?? [8, 5, 1];
-    return m(n, footBox(w, h, d), mat(C.concrete), {
+    return m(n, footBox(w, h, d), mat(C.wallBreak), {
       components: [solid([w, h, d], [0, h / 2, 0])],
-      children: [m("Cracks", merge(footBox(w * 0.3, 0.12, d + 0.04, -w * 0.15, 0, h * 0.6), rotate(footBox(0.12, h * 0.4, d + 0.04, w * 0.1, 0, h * 0.3), [0, 0, 25], [w * 0.1, h * 0.5, 0])), mat("#6f757b"))],
+      children: [m("Cracks", merge(footBox(w * 0.3, 0.12, d + 0.04, -w * 0.15, 0, h * 0.6), rotate(footBox(0.12, h * 0.4, d + 0.04, w * 0.1, 0, h * 0.3), [0, 0, 25], [w * 0.1, h * 0.5, 0])), mat(C.wallBreakDark))],
     });
   },
   // level pick-ups and fittings, so they share the look of the prefabs
@@ -266,15 +266,21 @@ const PROPS: Record<string, PropBuilder> = {
   Key: (n) => keyShape(n, 1.1, [{ type: "sphereCollider", radius: 1.6, trigger: true }]),
   Gold: (n) => coinShape(n, 0.75),
   Light: (n) =>
-    m(n, cylinder(0.6, 0.7, 0.4, 8), mat(C.gunmetal), {
-      children: [m("Lamp1", box(0.5, 0.5, 0.5, [0, 0.45, 0]), glow("#ff3030", "#ff0000", 2)), m("Lamp2", box(0.5, 0.5, 0.5, [0, -0.45, 0]), glow("#ff3030", "#ff0000", 2))],
+    // stands on its wall: the base's foot is the node, the two lamps sit either side of the spin axis
+    m(n, cylinder(0.6, 0.7, 0.4, 8, [0, 0.2, 0]), mat(C.gunmetal), {
+      children: [m("Lamp1", box(0.5, 0.5, 0.5, [0.4, 0.65, 0]), glow("#ff3030", "#ff0000", 2)), m("Lamp2", box(0.5, 0.5, 0.5, [-0.4, 0.65, 0]), glow("#ff3030", "#ff0000", 2))],
     }),
   Door: (n, o) => {
     const [w, h, d] = o.size ?? [6, 5, 0.5];
     return m(n, footBox(w, h, d, w / 2), mat("#8d6e63"), {
       components: [solid([w, h, d], [w / 2, h / 2, 0]), trigger([w, h, d + 3], [w / 2, h / 2, 0])],
       children: [
-        { ...m("Lock_1", merge(box(0.7, 0.8, 0.3), box(0.3, 0.3, 0.35, [0, 0.5, 0])), glow(C.key, "#8a6d00", 1)), pos: [w - 0.8, 2.4, d / 2 + 0.1] },
+        // on the face toward -z, the side the level camera looks at
+        // a padlock big enough to read from the level camera: body and shackle
+        {
+          ...m("Lock_1", merge(box(1.2, 1.1, 0.35), box(0.2, 0.6, 0.3, [-0.38, 0.75, 0]), box(0.2, 0.6, 0.3, [0.38, 0.75, 0]), box(0.96, 0.2, 0.3, [0, 1.0, 0])), glow(C.key, "#8a6d00", 1)),
+          pos: [w - 1.2, 2.2, -(d / 2 + 0.2)],
+        },
         m("Panel", merge(footBox(w - 1, 0.2, d + 0.06, w / 2, 0, 1.2), footBox(w - 1, 0.2, d + 0.06, w / 2, 0, h - 1.2)), mat("#6d4c41")),
       ],
     });

@@ -28,13 +28,21 @@ export const C = {
   terracotta: "#c8643c",
   glass: "#9fd8ff",
   concrete: "#9ea3a8",
+  // solid walls are cool and plain; breakable ones warm plaster with cracks, so a player can tell them apart
+  wallSolid: "#a9b4c3",
+  wallBreak: "#d9b48a",
+  wallBreakDark: "#9c7351",
+  floor: "#e3ddd2",
+  /** The part of a lift shaft below the floor: close to the sky colour so it recedes. */
+  shaft: "#262e3d",
   barrelRed: "#e53935",
   hazard: "#ffd23f",
   guardUniform: "#4a5a70",
   guardPants: "#2f3a4a",
   guardCap: "#243041",
   guardVisor: "#11161d",
-  cone: "#fff4b0",
+  // saturated enough to show on the pale floor through its transparency
+  cone: "#ffd54f",
   coneRed: "#ff3b30",
   key: "#ffd54a",
 };

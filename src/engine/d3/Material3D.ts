@@ -163,6 +163,9 @@ export class Material3D {
     else if (typeof q === "number" && Number.isFinite(q)) m.renderQueue = q;
     if (data.doubleSided === true) m.doubleSided = true;
     if (typeof data.texture === "string" && data.texture) m.texture = data.texture;
+    // translucent surfaces from files (floor cones, rings, glass) must not hide each other through the depth
+    // buffer: two of them on one plane would otherwise fight in a jagged pattern where they overlap
+    if (m.three.transparent) m.depthWrite = false;
     return m;
   }
 

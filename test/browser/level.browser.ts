@@ -1,0 +1,41 @@
+// Every level as the level camera sees it at the start: one screenshot each, kept for review.
+import type { BrowserTestContext } from "./run";
+import { pictureStats, viewerReady } from "../fixtures/view/pixels";
+
+const LEVELS = ["Level_0_0", "Level_1_1", "Level_1_2", "Level_1_3", "Level_1_4"];
+
+export default async function level(ctx: BrowserTestContext): Promise<void> {
+  const { page, assert } = ctx;
+  // every page is looked at before the test fails, so each screenshot is there for review
+  const failed: string[] = [];
+  const faults: string[] = [];
+  const check = (cond: unknown, msg: string): void => {
+    if (!cond) faults.push(msg);
+  };
+  page.on("response", (res) => {
+    if (res.status() >= 400) failed.push(`${res.status()} ${res.url()}`);
+  });
+  for (const name of LEVELS) {
+    await page.goto(`${ctx.baseUrl}/test/fixtures/view/viewer.html?level=${name}`);
+    const v = await viewerReady(page);
+    const shot = await ctx.screenshot(name);
+    const pic = await pictureStats(page, shot);
+    check(v.missing.length === 0, `${name}: missing ${v.missing.join(", ")}`);
+    check(v.items > 5, `${name}: only ${v.items} nodes under "scene"`);
+    check(v.drawCalls > 10 && v.triangles > 1000, `${name}: drew ${v.drawCalls} calls, ${v.triangles} triangles`);
+    // the floor fills most of the view, but walls, props and the player break it up
+    check(pic.colours > 150, `${name}: the picture looks flat (${pic.colours} colours)`);
+    check(pic.dominant < 0.7, `${name}: one colour covers ${(pic.dominant * 100).toFixed(0)}% of the picture`);
+    check(pic.covered > 0.3, `${name}: the level covers only ${(pic.covered * 100).toFixed(0)}% of the view`);
+    // further along the way to the exit, as the camera follows the player, for review
+    for (let z = v.span[0] + 45, i = 1; z < v.span[1] + 20; z += 40, i++) {
+      await page.goto(`${ctx.baseUrl}/test/fixtures/view/viewer.html?level=${name}&z=${Math.round(z)}`);
+      const along = await viewerReady(page);
+      check(along.missing.length === 0, `${name} at z ${z}: missing ${along.missing.join(", ")}`);
+      await ctx.screenshot(`${name}-along${i}`);
+    }
+  }
+  assert(faults.length === 0, faults.join("; "));
+  assert(failed.length === 0, `files failed to load: ${failed.join(" | ")}`);
+  assert(ctx.errors.length === 0, `page errors: ${ctx.errors.join(" | ")}`);
+}
