@@ -116,6 +116,12 @@ describe("level validator", () => {
       cone.components = cone.components?.filter((c) => c.type !== "boxCollider");
       return l;
     }, `needs its cone with a trigger as child 0`],
+    ["a searchlight cone whose trigger hears every collider", () => {
+      const l = compiled(small);
+      const cone = (kid(l, starts("searchlight")).children ?? [])[0];
+      for (const c of cone.components ?? []) delete (c as { mask?: number }).mask;
+      return l;
+    }, `must report only character controllers`],
     ["a guard without muzzle", () => {
       const l = compiled(small);
       const strip = (n: NodeJson): void => {
