@@ -1,4 +1,5 @@
 // Every prefab the game preloads, by name, in the order of the preload list.
+import { ResourceLoaderConfig } from "../../src/framework/ResourceLoaderConfig";
 import { nodeFile, type NodeFile, type NodeJson } from "../../tools/prefabs/format";
 import { PLAYER_SKINS, playerPrefab } from "./characters";
 import { DEBRIS_NAMES, debrisPrefab } from "./debris";
@@ -7,20 +8,7 @@ import { MISC_NAMES, miscPrefab } from "./misc";
 import { WEAPON_NAMES, weaponPrefab } from "./weapons";
 
 /** The preload list as the game names it ("Broken_sofa" stands twice: one file). */
-export const PREFAB_LIST: readonly string[] = [
-  "Player1", "Player2", "Player3", "Player4", "Player5", "Player6",
-  "Light", "Camera",
-  "Broken_1", "Broken_2", "Broken_3", "Broken_4", "Broken_5", "Broken_6", "Broken_7",
-  "Broken_barrel", "Broken_flower1", "Broken_flower2", "Broken_glass", "Broken_wall", "Broken_sofa",
-  "Broken_8", "Broken_flower3", "Broken_light2", "Broken_sofa2", "Broken_sofa3", "Broken_sofa",
-  "Broken_tv", "Broken_telezhka",
-  "Gold_1", "playerFlower", "Bullet_npc", "Bullet_player", "Bullet_boss",
-  "Weapons1_1", "Weapons1_2", "Weapons1_3", "Weapons1_4", "Weapons1_5", "Weapons1_6",
-  "Weapons2_1", "Weapons3_1", "Weapons4_1", "Weapons5_1", "Weapons6_1", "Weapons7_1",
-  "searchlight_1", "Key_1",
-  "Fx_alert", "Fx_blood", "Fx_Boom", "Fx_BulletTrail", "Fx_BulletTrail2", "Fx_Coin", "Fx_CoinTrail",
-  "Fx_GetKey", "Fx_key", "Fx_leaf", "Fx_OpenDoor", "FX_Rebleed", "Fx_Shoot",
-];
+export const PREFAB_LIST: readonly string[] = ResourceLoaderConfig.PrefabList;
 
 export type PrefabFamily = "character" | "weapon" | "debris" | "effect" | "misc";
 

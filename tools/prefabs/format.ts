@@ -1,6 +1,8 @@
 // The node-tree JSON written for prefab and level files, and a checker for it.
 // The build refuses to write a file that this checker rejects.
 
+import type { ParticleData } from "../../src/engine/d3/ParticleSystem3D";
+
 export type Vec3 = [number, number, number];
 
 export interface MaterialJson {
@@ -98,24 +100,8 @@ export interface AnimatorJson {
   clips: ClipJson[];
 }
 
-export interface ParticlesJson {
-  type: "particles";
-  duration?: number;
-  loop?: boolean;
-  rate?: number;
-  burst?: number;
-  life?: number;
-  speed?: number;
-  size?: number;
-  endSize?: number;
-  color?: string;
-  endColor?: string;
-  alpha?: number;
-  gravity?: number;
-  spread?: number;
-  texture?: string;
-  playOnAwake?: boolean;
-}
+/** A particle system as the engine reads it from a file. */
+export type ParticlesJson = { type: "particles" } & Omit<ParticleData, "clips" | "additive" | "maxParticles">;
 export interface TrailJson {
   type: "trail";
   time: number;
