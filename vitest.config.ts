@@ -8,5 +8,6 @@ export default defineConfig({
     globals: false,
     testTimeout: 20000,
     pool: "threads",
+    globalSetup: ["test/globalSetup.ts"],
   },
 });

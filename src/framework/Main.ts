@@ -65,14 +65,24 @@ export class Main {
     safeCall("bridge init failed:", () => s.bridgeInit());
     Engine.timer.once(1000, this, () => safeCall("hideLoadingView failed:", () => s.hideLoadingView()));
     safeCall("loadCdn failed:", () => s.loadCdn());
+    this.stage = Engine.stage;
     ResourceVersion.enable("version.json", () => this.onVersionLoaded()).catch((e) => Logger.error("version map:", e));
   }
 
+  /** The engine this start-up belongs to; a chain whose engine was replaced stops. */
+  private stage: unknown = null;
+
+  private get current(): boolean {
+    return this.stage === Engine.stage;
+  }
+
   onVersionLoaded(): void {
+    if (!this.current) return;
     AtlasMap.enable("fileconfig.json", () => this.onConfigLoaded()).catch((e) => Logger.error("atlas map:", e));
   }
 
   onConfigLoaded(): void {
+    if (!this.current) return;
     if (GameConfig.startScene) ScreenManager.open(GameConfig.startScene, true);
   }
 }

@@ -12,7 +12,6 @@ import { run } from "../../src/engine/headless/HeadlessBackend";
 import { NavZone } from "../../src/engine/nav/NavZone";
 import { CharacterController, ColliderBase, Physics } from "../../src/engine/physics";
 import { Loader } from "../../src/engine/services/Loader";
-import { buildAssets } from "../../tools/build-assets";
 import { GUARD_CLIPS } from "../../tools/prefabs/rules";
 import { EXIT_LIFT_TOP, EXIT_WALK_Z, FLOOR_Y, LIFT_Y, PATROL_LENGTH, guardKindOf, isBreakable, levelName, patrolDir } from "../../tools/levels/rules";
 import { startAssets, stopAssets, type Started } from "./harness";
@@ -63,8 +62,7 @@ let assets: Started;
 const ids = levels.map((l) => [levelName(l.chapter, l.level), l.chapter, l.level] as const);
 
 beforeAll(async () => {
-  const built = await buildAssets();
-  if (!built.ok) throw new Error(built.problems.join("\n"));
+  // public/ is built once by the test run's global set-up
   Logger.capture();
   assets = await startAssets("WEB");
 }, 60_000);

@@ -14,7 +14,6 @@ import { ResourceLoaderConfig } from "../../src/framework/ResourceLoaderConfig";
 import { nodeFile } from "../../tools/prefabs/format";
 import { bossModel, guardModel, keeperModel, propModel } from "../../tools/prefabs/models";
 import { ATTACK_EVENTS, GUARD_CLIPS, PLAYER_CLIPS } from "../../tools/prefabs/rules";
-import { buildAssets } from "../../tools/build-assets";
 import { startAssets, stopAssets, type Started } from "./harness";
 
 const names = [...new Set(PREFAB_LIST)];
@@ -48,7 +47,7 @@ function clip(n: Node, name: string) {
 let assets: Started;
 
 beforeAll(async () => {
-  await buildAssets({ levels: false });
+  // public/ is built once by the test run's global set-up
   Logger.capture();
   // through the framework's preload, the path the game takes at start
   assets = await startAssets("WEB");

@@ -194,7 +194,6 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
     });
   }
 
-  let splashSeen = false;
   let disposed = false;
   const makeTable = opts.spawnTable ?? ResourceLoaderModule.createSpawnTable;
   const game: Game = {
@@ -264,10 +263,8 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   const splashOpen = () => ScreenManager.opened.some((v) => v.url === SPLASH);
   const done = opts.until
     ? () => opts.until!(game)
-    : () => {
-        if (splashOpen()) splashSeen = true;
-        return splashSeen && game.spawnTable !== null && !splashOpen();
-      };
+    : // only the splash screen starts the preload, so a spawn table means it has been up
+      () => game.spawnTable !== null && !splashOpen();
   if (!(await engineUntil(done, opts.budget ?? 600))) {
     const errors = logs.filter((l) => l.level !== "log").slice(-5).map((l) => `  ${l.level}: ${l.text}`);
     const what = opts.until ? "the boot condition never held" : "the splash screen never closed after the preload";

@@ -15,6 +15,7 @@ import { UserDataModule } from "../../src/progression/UserDataModule";
 /** Stand-ins for the bus and storage, with the store kept as JSON text like the real one. */
 export function boot(stored?: unknown, raw?: string) {
   Engine.reset();
+  Random.seed(7);
   resetGlobals();
   const logs = Logger.capture();
   const store = new Map<string, string>();

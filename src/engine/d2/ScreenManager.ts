@@ -23,8 +23,11 @@ export class ScreenManager {
   }
 
   static open(url: string, closeOther = true, param?: unknown, onOpened?: Opened): Promise<View | null> {
+    const stage = Engine.stage;
     return Loader.load(ScreenManager.layoutUrl(url), null, null, "json")
       .then((data) => {
+        // the engine was brought up anew while the layout loaded: the request belongs to the old one
+        if (Engine.stage !== stage) return null;
         if (!data || typeof data !== "object") {
           Logger.error(`screen ${url} could not be opened: its layout did not load`);
           ScreenManager.notify(onOpened, null);

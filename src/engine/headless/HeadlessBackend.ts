@@ -89,6 +89,17 @@ export class HeadlessBackend {
 /** Lets pending promises (file reads, loads) settle. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+  // the manual clock must not run ahead of file reads on a busy machine
+  const started = Date.now();
+  while (fileReadsInFlight() && Date.now() - started < 2000) {
+    await new Promise<void>((r) => setTimeout(r, 1));
+    await new Promise<void>((r) => setImmediate(r));
+  }
+}
+
+function fileReadsInFlight(): boolean {
+  const info = (process as { getActiveResourcesInfo?: () => string[] }).getActiveResourcesInfo?.();
+  return !!info && info.some((r) => r.startsWith("FSReq"));
 }
 
 /** Advances the manual clock while letting I/O settle between frames. */
