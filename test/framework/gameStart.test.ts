@@ -122,6 +122,22 @@ describe("start-up chain", () => {
     expect(KZ).not.toBeNull();
   });
 
+  it("a start-up whose engine was brought up anew meanwhile opens nothing in the new one", async () => {
+    KZConfig.PlatformName = "WEB";
+    withPrefabs("package1/Conventional/");
+    files.hold("version.json");
+    new Main();
+    await flush();
+    HeadlessBackend.install();
+    files.release("version.json");
+    for (let i = 0; i < 5; i++) {
+      await flush(2);
+      Engine.frame(16);
+    }
+    expect(ScreenManager.opened).toEqual([]);
+    expect(KZ).toBeNull();
+  });
+
   it("maps that fail to load are logged and start-up goes on with plain names", async () => {
     files.texts.delete("version.json");
     files.texts.delete("fileconfig.json");

@@ -177,6 +177,18 @@ describe("screen manager", () => {
     expect(calls.some((c) => c.startsWith("closed"))).toBe(false);
   });
 
+  it("drops a screen whose layout arrives after the engine was brought up anew", async () => {
+    files.hold("view/b.json");
+    const p = ScreenManager.open("view/b.scene", true);
+    await flush();
+    Engine.reset();
+    files.release("view/b.json");
+    expect(await p).toBeNull();
+    expect(calls).toEqual([]);
+    expect(ScreenManager.opened).toEqual([]);
+    expect(Engine.stage.numChildren).toBe(0);
+  });
+
   it("closes every other screen with no data when opening with close-others", async () => {
     const a = (await ScreenManager.open("view/a.scene", false))!;
     const b = (await ScreenManager.open("view/b.scene", false))!;
