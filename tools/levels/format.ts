@@ -3,6 +3,8 @@
 // The level runs along +z: the start lift lies below the floor's low edge,
 // the exit lift beyond its high edge, and the camera looks toward +z.
 
+import { NAMED_DEBRIS_PROPS } from "./rules";
+
 export type XZ = [number, number];
 /** Axis-aligned rectangle on the floor: x0, z0, x1, z1. */
 export type Rect = [number, number, number, number];
@@ -25,14 +27,7 @@ export const PROP_KINDS = [
   "Flower_2",
   "Sofa_1",
   "Barrel_1",
-  "Broken_8",
-  "Broken_flower3",
-  "Broken_sofa2",
-  "Broken_light2",
-  "Broken_sofa3",
-  "Broken_tv",
-  "Broken_sofa",
-  "Broken_telezhka",
+  ...NAMED_DEBRIS_PROPS,
 ] as const;
 export type PropKind = (typeof PROP_KINDS)[number];
 /** A prop at (x, z), turned by a multiple of 90 degrees. */
