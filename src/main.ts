@@ -3,9 +3,9 @@ import { Engine } from "./engine/core/Engine";
 import { Logger } from "./engine/core/Logger";
 import { BrowserBackend } from "./engine/browser/BrowserBackend";
 import { installWebGLRenderer } from "./engine/browser/WebGLRenderer";
-import "./framework/GameWiring";
-import { GameConfig } from "./framework/GameConfig";
-import { Main } from "./framework/Main";
+import "./game/GameWiring";
+import { GameConfig } from "./game/GameConfig";
+import { Main } from "./framework/host/Main";
 import { registerVBoxUI } from "./monetisation/VBoxUI";
 
 // the native shell reads this to fix the screen orientation

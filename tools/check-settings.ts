@@ -17,7 +17,7 @@ import {
   SHELL_AD_ROLES,
   normaliseSettings,
   type DeploymentSettingsData,
-} from "../src/framework/settings";
+} from "../src/framework/platform/settings";
 
 export const SETTINGS_FILE = "deploy.settings.json";
 

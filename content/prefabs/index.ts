@@ -1,5 +1,5 @@
 // Every prefab the game preloads, by name, in the order of the preload list.
-import { ResourceLoaderConfig } from "../../src/framework/ResourceLoaderConfig";
+import { ResourceLoaderConfig } from "../../src/framework/modules/ResourceLoaderConfig";
 import { nodeFile, type NodeFile, type NodeJson } from "../../tools/prefabs/format";
 import { PLAYER_SKINS, playerPrefab } from "./characters";
 import { DEBRIS_NAMES, debrisPrefab } from "./debris";

@@ -1,4 +1,4 @@
-import { DeploymentSettings, SHELL_AD_ROLES, type ShellAdRole } from "../framework/settings";
+import { DeploymentSettings, SHELL_AD_ROLES, type ShellAdRole } from "../framework/platform/settings";
 
 /** Placeholders that name no real unit; a deployment's settings replace them. */
 const PLACEHOLDER: Record<ShellAdRole, string> = {

@@ -1,6 +1,6 @@
 import { Logger, Random } from "../engine/core";
-import { ModuleBase } from "../framework/ModuleBase";
-import { KZ } from "../framework/globals";
+import { ModuleBase } from "../framework/host/ModuleBase";
+import { KZ } from "../framework/host/globals";
 import { setting } from "./deploy";
 import { joinUrl } from "./WXAPPHelp";
 import { finiteNumber, isRecord, own, parseJSON } from "./util";

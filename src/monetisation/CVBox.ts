@@ -1,6 +1,6 @@
 import { Engine, Logger, Random, Tween } from "../engine/core";
 import type { Label, Sprite } from "../engine/d2";
-import { kz } from "../framework/globals";
+import { kz } from "../framework/host/globals";
 import { ADConst } from "./ADConst";
 import { MiAdManager } from "./MiAdManager";
 import { VBoxUI } from "./VBoxUI";

@@ -1,4 +1,4 @@
-import { DeploymentSettings } from "../framework/settings";
+import { DeploymentSettings } from "../framework/platform/settings";
 
 export type DeployKey = "backendBaseUrl" | "switchFileUrl" | "regionUrl" | "bridgeClassIOS" | "bridgeClassAndroid";
 

@@ -1,5 +1,5 @@
 import { Logger } from "../engine/core";
-import { KZ } from "../framework/globals";
+import { KZ } from "../framework/host/globals";
 
 /** The platform's toast; before the framework has started there is none, so the text only goes to the log. */
 export function showToast(text: string): void {

@@ -1,5 +1,5 @@
-import { kz } from "../framework/globals";
-import { ModuleBase } from "../framework/ModuleBase";
+import { kz } from "../framework/host/globals";
+import { ModuleBase } from "../framework/host/ModuleBase";
 import { ObjectMerge } from "../framework/util/ObjectMerge";
 import { RandomUtil } from "../framework/util/RandomUtil";
 import { Tools } from "../framework/util/Tools";

@@ -1,5 +1,5 @@
-import { kz } from "../framework/globals";
-import { ModuleBase } from "../framework/ModuleBase";
+import { kz } from "../framework/host/globals";
+import { ModuleBase } from "../framework/host/ModuleBase";
 import { ObjectMerge } from "../framework/util/ObjectMerge";
 import type { SkinInfo, SkinModule } from "./SkinModule";
 

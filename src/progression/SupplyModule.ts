@@ -1,6 +1,6 @@
 import { Logger } from "../engine/core/Logger";
-import { kz } from "../framework/globals";
-import { ModuleBase } from "../framework/ModuleBase";
+import { kz } from "../framework/host/globals";
+import { ModuleBase } from "../framework/host/ModuleBase";
 import { ObjectMerge } from "../framework/util/ObjectMerge";
 import { Tools } from "../framework/util/Tools";
 

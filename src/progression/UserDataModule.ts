@@ -1,6 +1,6 @@
 import { Logger } from "../engine/core/Logger";
-import { KZ, kz } from "../framework/globals";
-import { ModuleBase } from "../framework/ModuleBase";
+import { KZ, kz } from "../framework/host/globals";
+import { ModuleBase } from "../framework/host/ModuleBase";
 import { ObjectMerge } from "../framework/util/ObjectMerge";
 import { RandomUtil } from "../framework/util/RandomUtil";
 import { Tools } from "../framework/util/Tools";

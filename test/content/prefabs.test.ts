@@ -10,7 +10,7 @@ import { run } from "../../src/engine/headless/HeadlessBackend";
 import { Animator, ParticleSystem3D, Prefab, Scene3D, Sprite3D, Trail3D } from "../../src/engine/d3";
 import { ColliderBase, CharacterController } from "../../src/engine/physics";
 import { PREFAB_LIST } from "../../content/prefabs/index";
-import { ResourceLoaderConfig } from "../../src/framework/ResourceLoaderConfig";
+import { ResourceLoaderConfig } from "../../src/framework/modules/ResourceLoaderConfig";
 import { nodeFile } from "../../tools/prefabs/format";
 import { bossModel, guardModel, keeperModel, propModel } from "../../tools/prefabs/models";
 import { ATTACK_EVENTS, GUARD_CLIPS, PLAYER_CLIPS } from "../../tools/prefabs/rules";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Logger } from "../../src/engine/core/Logger";
 import { Random, scripted } from "../../src/engine/core/Random";
-import { AdModule } from "../../src/framework/AdModule";
+import { AdModule } from "../../src/framework/modules/AdModule";
 import {
   QQAdHelper,
   WebAdHelper,
@@ -10,7 +10,7 @@ import {
   compareVersion,
 } from "../../src/framework/platform/AdHelper";
 import type { PlatformConfig } from "../../src/framework/platform/PlatformConfig";
-import type { HostName } from "../../src/framework/settings";
+import type { HostName } from "../../src/framework/platform/settings";
 import { flushHost, type FakeHostOptions } from "../fakes/hosts";
 import { bootWithPlatform, teardown, type Booted } from "./harness";
 

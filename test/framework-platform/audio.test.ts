@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Logger } from "../../src/engine/core/Logger";
 import { SoundManager } from "../../src/engine/services/SoundManager";
-import { AudioModule, AudioModuleConfig } from "../../src/framework/AudioModule";
+import { AudioModule, AudioModuleConfig } from "../../src/framework/modules/AudioModule";
 import { MiniPlatformAudioHelper, WebPlatformAudioHelper } from "../../src/framework/platform/AudioHelper";
-import type { HostName } from "../../src/framework/settings";
+import type { HostName } from "../../src/framework/platform/settings";
 import { boot, teardown, type Booted } from "./harness";
 
 let current: Booted | null = null;

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { publishKZ, resetGlobals } from "../../src/framework/globals";
+import { publishKZ, resetGlobals } from "../../src/framework/host/globals";
 import {
   OPPOPlatformConfig,
   QQPlatformConfig,
@@ -11,7 +11,7 @@ import {
   WebPlatformConfig,
   WXPlatformConfig,
 } from "../../src/framework/platform/PlatformConfig";
-import { DeploymentSettings, normaliseSettings } from "../../src/framework/settings";
+import { DeploymentSettings, normaliseSettings } from "../../src/framework/platform/settings";
 import { loadDeploymentSettings, settingsForBuild, validateDeploymentSettings } from "../../tools/check-settings";
 import { createFakeHost } from "../fakes/hosts";
 

@@ -4,9 +4,9 @@ import { Node } from "../../src/engine/core/Node";
 import { Engine } from "../../src/engine/core/Engine";
 import { Timer } from "../../src/engine/core/Timer";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
-import { publishKZ, publishkz, resetGlobals, type Dyn } from "../../src/framework/globals";
-import { KZConfig } from "../../src/framework/KZConfig";
-import type { ModuleBase } from "../../src/framework/ModuleBase";
+import { publishKZ, publishkz, resetGlobals, type Dyn } from "../../src/framework/host/globals";
+import { KZConfig } from "../../src/framework/host/KZConfig";
+import type { ModuleBase } from "../../src/framework/host/ModuleBase";
 import {
   OPPOPlatformConfig,
   QQPlatformConfig,
@@ -16,8 +16,8 @@ import {
   WXPlatformConfig,
   type PlatformConfig,
 } from "../../src/framework/platform/PlatformConfig";
-import { PlatformModule } from "../../src/framework/PlatformModule";
-import type { HostName } from "../../src/framework/settings";
+import { PlatformModule } from "../../src/framework/modules/PlatformModule";
+import type { HostName } from "../../src/framework/platform/settings";
 import { createFakeHost, type FakeHost, type FakeHostOptions } from "../fakes/hosts";
 
 export const CONFIGS: Record<HostName, new () => PlatformConfig> = {

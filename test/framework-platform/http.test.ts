@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Http } from "../../src/engine/services/Http";
-import { HttpModule, HttpParseError, HttpStatusError, HttpTimeoutError } from "../../src/framework/HttpModule";
+import { HttpModule, HttpParseError, HttpStatusError, HttpTimeoutError } from "../../src/framework/modules/HttpModule";
 
 interface Seen {
   method: string;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Logger } from "../../src/engine/core/Logger";
-import type { HostName } from "../../src/framework/settings";
+import type { HostName } from "../../src/framework/platform/settings";
 import { bootWithPlatform, sceneStandIn, teardown, type Booted } from "./harness";
-import type { PlatformModule } from "../../src/framework/PlatformModule";
+import type { PlatformModule } from "../../src/framework/modules/PlatformModule";
 
 let current: Booted | null = null;
 function start(name: HostName, opts = {}) {

@@ -7,11 +7,11 @@ import { View } from "../../src/engine/d2/View";
 import { MemoryFiles, flush } from "../../src/engine/d2/testFiles";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { Vector3 } from "../../src/engine/d3";
-import { EventModule } from "../../src/framework/EventModule";
-import { KZ } from "../../src/framework/globals";
-import { KZConfig } from "../../src/framework/KZConfig";
-import { KZFramework } from "../../src/framework/KZFramework";
-import { Platform } from "../../src/framework/Platform";
+import { EventModule } from "../../src/framework/modules/EventModule";
+import { KZ } from "../../src/framework/host/globals";
+import { KZConfig } from "../../src/framework/host/KZConfig";
+import { KZFramework } from "../../src/framework/host/KZFramework";
+import { Platform } from "../../src/framework/platform/Platform";
 
 const trace: string[] = [];
 

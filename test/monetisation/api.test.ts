@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, Logger, Node, Random, scripted } from "../../src/engine/core";
-import { HttpModule } from "../../src/framework/HttpModule";
-import { publishKZ } from "../../src/framework/globals";
+import { HttpModule } from "../../src/framework/modules/HttpModule";
+import { publishKZ } from "../../src/framework/host/globals";
 import { ApiModule } from "../../src/monetisation/ApiModule";
 import { APP_INFO_PATH, PublisherServer, SHARE_CARD_PATH } from "../fakes/publisherServer";
 import { resetMonetisation, usePublisherServer, useSettings } from "./helpers";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, Logger } from "../../src/engine/core";
-import { resetGlobals } from "../../src/framework/globals";
+import { resetGlobals } from "../../src/framework/host/globals";
 import { MiBridgeHelp, type BridgeRequest } from "../../src/monetisation/MiBridgeHelp";
 import { FakeNativeShell, installNativeShell } from "../fakes/nativeShell";
 import { resetMonetisation, useSettings, webFramework } from "./helpers";

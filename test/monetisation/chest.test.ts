@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClassRegistry, Engine, Logger, Random, scripted } from "../../src/engine/core";
 import type { Sprite } from "../../src/engine/d2";
 import { Pointer } from "../../src/engine/headless/Pointer";
-import { publishkz } from "../../src/framework/globals";
+import { publishkz } from "../../src/framework/host/globals";
 import { ADConst } from "../../src/monetisation/ADConst";
 import { CVBox } from "../../src/monetisation/CVBox";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";

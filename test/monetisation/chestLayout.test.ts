@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine, Random, scripted } from "../../src/engine/core";
 import type { Sprite } from "../../src/engine/d2";
 import { DisplaySnapshot, type SnapshotNode } from "../../src/engine/headless/DisplaySnapshot";
-import { publishkz } from "../../src/framework/globals";
+import { publishkz } from "../../src/framework/host/globals";
 import { CVBox } from "../../src/monetisation/CVBox";
 import { VBoxUI } from "../../src/monetisation/VBoxUI";
 import { resetMonetisation, webFramework } from "./helpers";

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll } from "vitest";
 import { Engine, Logger, Random } from "../../src/engine/core";
 import { Loader, LocalStorage, MemoryStorage } from "../../src/engine/services";
-import { publishKZ, resetGlobals } from "../../src/framework/globals";
+import { publishKZ, resetGlobals } from "../../src/framework/host/globals";
 import { WebPlatformHelper } from "../../src/framework/platform/PlatformHelper";
-import { DeploymentSettings } from "../../src/framework/settings";
+import { DeploymentSettings } from "../../src/framework/platform/settings";
 import { AdClock } from "../../src/monetisation/AdClock";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { MiBridgeHelp } from "../../src/monetisation/MiBridgeHelp";

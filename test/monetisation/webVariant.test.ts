@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine, Random, scripted } from "../../src/engine/core";
-import { publishkz } from "../../src/framework/globals";
+import { publishkz } from "../../src/framework/host/globals";
 import { ADConst } from "../../src/monetisation/ADConst";
 import { CVBox } from "../../src/monetisation/CVBox";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../src/engine/core/Logger";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import type { MemoryStorage } from "../../src/engine/services/LocalStorage";
-import "../../src/framework/GameWiring";
-import { KZ, kz } from "../../src/framework/globals";
-import { KZConfig } from "../../src/framework/KZConfig";
-import { KZFramework } from "../../src/framework/KZFramework";
+import "../../src/game/GameWiring";
+import { KZ, kz } from "../../src/framework/host/globals";
+import { KZConfig } from "../../src/framework/host/KZConfig";
+import { KZFramework } from "../../src/framework/host/KZFramework";
 
 let storage: MemoryStorage;
 

@@ -2,7 +2,7 @@ import { Engine } from "../../engine/core/Engine";
 import { safeCall } from "../../engine/core/Handler";
 import { Logger } from "../../engine/core/Logger";
 import { Image } from "../../engine/d2/Image";
-import { KZ, type Dyn } from "../globals";
+import { KZ, type Dyn } from "../host/globals";
 import { Tools } from "../util/Tools";
 import { emitEvent, hostApi, hostCall, hostHas, quiet } from "./PlatformHelper";
 

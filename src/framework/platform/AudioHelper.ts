@@ -1,6 +1,6 @@
 import { Logger } from "../../engine/core/Logger";
 import { SoundManager, type SoundChannel } from "../../engine/services/SoundManager";
-import type { Dyn } from "../globals";
+import type { Dyn } from "../host/globals";
 import { hostCall, hostHas } from "./PlatformHelper";
 
 export interface AudioPlayback {

@@ -1,4 +1,4 @@
-import { DeploymentSettings, type DeploymentSettingsData, type HostName } from "../settings";
+import { DeploymentSettings, type DeploymentSettingsData, type HostName } from "./settings";
 
 /**
  * One configuration record per run, for the host the game runs on. Data

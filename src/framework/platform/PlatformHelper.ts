@@ -1,8 +1,8 @@
 import { Engine } from "../../engine/core/Engine";
 import { safeCall } from "../../engine/core/Handler";
 import { Logger } from "../../engine/core/Logger";
-import { KZ, type Dyn } from "../globals";
-import { KZConfig } from "../KZConfig";
+import { KZ, type Dyn } from "../host/globals";
+import { KZConfig } from "../host/KZConfig";
 
 /** The running host's name ("WX", "QQ", ...), after start-up's fallback to "WEB". */
 export function hostName(): string {

@@ -1,5 +1,5 @@
 import { Logger } from "../../engine/core/Logger";
-import { KZ, type Dyn } from "../globals";
+import { KZ, type Dyn } from "../host/globals";
 
 /** One provisioning's outlets: each member emits one asset event; results and readiness settle once. */
 export class AssetsCallbacks {

@@ -6,8 +6,8 @@ import { Timeline } from "../../engine/core/Timeline";
 import { Tween } from "../../engine/core/Tween";
 import type { Node } from "../../engine/core/Node";
 import { Image } from "../../engine/d2/Image";
-import { KZ } from "../globals";
-import { KZConfig } from "../KZConfig";
+import { KZ } from "../host/globals";
+import { KZConfig } from "../host/KZConfig";
 
 export interface Point2 {
   x: number;

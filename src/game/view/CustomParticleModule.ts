@@ -1,6 +1,6 @@
 import { Engine } from "../../engine/core/Engine";
 import { Sprite } from "../../engine/d2/Sprite";
-import { ModuleBase } from "../../framework/ModuleBase";
+import { ModuleBase } from "../../framework/host/ModuleBase";
 
 /** The 2D UI particle module: owns the overlay sprite that its effects draw into. */
 export class CustomParticleModule extends ModuleBase {

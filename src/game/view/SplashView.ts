@@ -2,8 +2,8 @@ import { Logger } from "../../engine/core/Logger";
 import type { Box } from "../../engine/d2/Box";
 import type { Label } from "../../engine/d2/Label";
 import { View } from "../../engine/d2/View";
-import { KZ, kz } from "../../framework/globals";
-import { KZFramework } from "../../framework/KZFramework";
+import { KZ, kz } from "../../framework/host/globals";
+import { KZFramework } from "../../framework/host/KZFramework";
 
 /**
  * The start screen: starts the framework when it wakes, asks for the assets

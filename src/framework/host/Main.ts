@@ -1,9 +1,8 @@
-import { Engine } from "../engine/core/Engine";
-import { safeCall } from "../engine/core/Handler";
-import { Logger } from "../engine/core/Logger";
-import { ScreenManager } from "../engine/d2/ScreenManager";
-import { AtlasMap, ResourceVersion } from "../engine/services/Loader";
-import { GameConfig } from "./GameConfig";
+import { Engine } from "../../engine/core/Engine";
+import { safeCall } from "../../engine/core/Handler";
+import { Logger } from "../../engine/core/Logger";
+import { ScreenManager } from "../../engine/d2/ScreenManager";
+import { AtlasMap, ResourceVersion } from "../../engine/services/Loader";
 
 /** The start-up calls into the native shell and the remote switches, wired by the game code. */
 export interface StartServices {
@@ -23,6 +22,31 @@ const noServices: StartServices = {
   loadCdn: () => {},
 };
 
+/** Engine and stage settings the start-up applies; the game's configuration is put here by its wiring. */
+export interface StartSettings {
+  width: number;
+  height: number;
+  scaleMode: string;
+  screenMode: string;
+  alignV: string;
+  alignH: string;
+  startScene: string;
+  debug: boolean;
+  stat: boolean;
+}
+
+const defaultSettings: StartSettings = {
+  width: 750,
+  height: 1334,
+  scaleMode: "fixedwidth",
+  screenMode: "none",
+  alignV: "top",
+  alignH: "left",
+  startScene: "",
+  debug: false,
+  stat: false,
+};
+
 /** Whether the page address carries debug=true. */
 export function debugQuery(search: string | null | undefined): boolean {
   if (!search) return false;
@@ -40,6 +64,7 @@ export function debugQuery(search: string | null | undefined): boolean {
  */
 export class Main {
   static services: StartServices = noServices;
+  static settings: StartSettings = defaultSettings;
   /** Starts the engine at the design size; the browser entry puts its backend here. */
   static startEngine: (width: number, height: number) => void = (w, h) => {
     if (!Engine.initialized) Engine.init(w, h);
@@ -52,14 +77,14 @@ export class Main {
 
   constructor() {
     Logger.log("main");
-    safeCall("engine start failed:", () => Main.startEngine(GameConfig.width, GameConfig.height));
+    safeCall("engine start failed:", () => Main.startEngine(Main.settings.width, Main.settings.height));
     const stage = Engine.stage as unknown as Record<string, unknown>;
-    stage.scaleMode = GameConfig.scaleMode;
-    stage.screenMode = GameConfig.screenMode;
-    stage.alignV = GameConfig.alignV;
-    stage.alignH = GameConfig.alignH;
-    if (GameConfig.debug || debugQuery(Main.pageQuery())) Engine.debug = true;
-    if (GameConfig.stat) Engine.stat = true;
+    stage.scaleMode = Main.settings.scaleMode;
+    stage.screenMode = Main.settings.screenMode;
+    stage.alignV = Main.settings.alignV;
+    stage.alignH = Main.settings.alignH;
+    if (Main.settings.debug || debugQuery(Main.pageQuery())) Engine.debug = true;
+    if (Main.settings.stat) Engine.stat = true;
     const s = Main.services;
     safeCall("ad manager init failed:", () => s.adManagerInit());
     safeCall("bridge init failed:", () => s.bridgeInit());
@@ -83,6 +108,6 @@ export class Main {
 
   onConfigLoaded(): void {
     if (!this.current) return;
-    if (GameConfig.startScene) ScreenManager.open(GameConfig.startScene, true);
+    if (Main.settings.startScene) ScreenManager.open(Main.settings.startScene, true);
   }
 }

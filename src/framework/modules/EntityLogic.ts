@@ -1,4 +1,4 @@
-import type { Component, Node } from "../engine/core/Node";
+import type { Component, Node } from "../../engine/core/Node";
 import type { EntityGroup } from "./EntityGroup";
 
 /**

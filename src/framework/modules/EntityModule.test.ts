@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node } from "../engine/core/Node";
-import { Engine } from "../engine/core/Engine";
-import { Logger } from "../engine/core/Logger";
-import { HeadlessBackend } from "../engine/headless/HeadlessBackend";
+import { Component, Node } from "../../engine/core/Node";
+import { Engine } from "../../engine/core/Engine";
+import { Logger } from "../../engine/core/Logger";
+import { HeadlessBackend } from "../../engine/headless/HeadlessBackend";
 import { EntityGroup } from "./EntityGroup";
 import type { EntityLogic } from "./EntityLogic";
 import { EntityModule, SpawnOperationNames } from "./EntityModule";
-import { KZDictionary } from "./KZDictionary";
+import { KZDictionary } from "../host/KZDictionary";
 
 /** A prefab node that copies itself with its subtree. */
 class PrefabNode extends Node {

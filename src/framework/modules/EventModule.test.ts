@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Logger } from "../engine/core/Logger";
+import { Logger } from "../../engine/core/Logger";
 import { EventModule } from "./EventModule";
 
 let bus: EventModule;

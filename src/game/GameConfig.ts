@@ -1,21 +1,21 @@
 import { ClassRegistry, type AnyClass } from "../engine/core/ClassRegistry";
-import { bossView } from "../game/view/bossView";
-import { challengeFail } from "../game/view/challengeFail";
-import { challengeSuccess } from "../game/view/challengeSuccess";
-import { failView } from "../game/view/failView";
-import { FinishTaskView } from "../game/view/FinishTaskView";
-import { GameView } from "../game/view/GameView";
-import { HomeView } from "../game/view/HomeView";
-import { LoadingView } from "../game/view/LoadingView";
-import { resultFail } from "../game/view/resultFail";
-import { resultSuccess } from "../game/view/resultSuccess";
-import { SkinShopView } from "../game/view/SkinShopView";
-import { UIPageView } from "../game/view/comp/pageView/UIPageView";
-import { UIPageIndictor } from "../game/view/comp/UIPageIndictor";
-import { SplashView } from "../game/view/SplashView";
-import { SuccessView } from "../game/view/SuccessView";
-import { SupplyView } from "../game/view/SupplyView";
-import { TaskView } from "../game/view/TaskView";
+import { bossView } from "./view/bossView";
+import { challengeFail } from "./view/challengeFail";
+import { challengeSuccess } from "./view/challengeSuccess";
+import { failView } from "./view/failView";
+import { FinishTaskView } from "./view/FinishTaskView";
+import { GameView } from "./view/GameView";
+import { HomeView } from "./view/HomeView";
+import { LoadingView } from "./view/LoadingView";
+import { resultFail } from "./view/resultFail";
+import { resultSuccess } from "./view/resultSuccess";
+import { SkinShopView } from "./view/SkinShopView";
+import { UIPageView } from "./view/comp/pageView/UIPageView";
+import { UIPageIndictor } from "./view/comp/UIPageIndictor";
+import { SplashView } from "./view/SplashView";
+import { SuccessView } from "./view/SuccessView";
+import { SupplyView } from "./view/SupplyView";
+import { TaskView } from "./view/TaskView";
 
 // the build's debug setting; absent when running under tests
 declare const __DEBUG__: boolean | undefined;

@@ -1,15 +1,15 @@
-import { Component, Node } from "../engine/core/Node";
-import { Engine } from "../engine/core/Engine";
-import { Logger } from "../engine/core/Logger";
-import { EngineExtension, type KZEngineWrappers } from "./EngineExtension";
-import type { EntityModule } from "./EntityModule";
-import type { EventModule } from "./EventModule";
+import { Component, Node } from "../../engine/core/Node";
+import { Engine } from "../../engine/core/Engine";
+import { Logger } from "../../engine/core/Logger";
+import { EngineExtension, type KZEngineWrappers } from "../ext/EngineExtension";
+import type { EntityModule } from "../modules/EntityModule";
+import type { EventModule } from "../modules/EventModule";
 import { kz, publishKZ, publishkz, type Dyn } from "./globals";
 import { KZConfig, type ModuleClass } from "./KZConfig";
 import type { ModuleBase } from "./ModuleBase";
-import { Platform } from "./Platform";
-import type { ResourceModule } from "./ResourceModule";
-import type { StorageModule } from "./StorageModule";
+import { Platform } from "../platform/Platform";
+import type { ResourceModule } from "../modules/ResourceModule";
+import type { StorageModule } from "../modules/StorageModule";
 
 /** Only an object counts as a host's API object. */
 function hostObject(name: string): Dyn {

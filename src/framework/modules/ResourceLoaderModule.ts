@@ -1,9 +1,9 @@
-import { Logger } from "../engine/core/Logger";
-import { Loader } from "../engine/services/Loader";
-import { kz } from "./globals";
-import { ModuleBase } from "./ModuleBase";
+import { Logger } from "../../engine/core/Logger";
+import { Loader } from "../../engine/services/Loader";
+import { kz } from "../host/globals";
+import { ModuleBase } from "../host/ModuleBase";
 import { ResourceLoaderConfig } from "./ResourceLoaderConfig";
-import { ObjectMerge } from "./util/ObjectMerge";
+import { ObjectMerge } from "../util/ObjectMerge";
 
 /** What receives the preloaded prefabs: one member per prefab name, then init(). */
 export interface SpawnTable {

@@ -1,5 +1,5 @@
-import { Logger } from "../engine/core/Logger";
-import type { Component, Node } from "../engine/core/Node";
+import { Logger } from "../../engine/core/Logger";
+import type { Component, Node } from "../../engine/core/Node";
 import { entityCall, type EntityClass, type EntityLogic } from "./EntityLogic";
 import type { EntityGroupRecord } from "./KZEntityConfig";
 

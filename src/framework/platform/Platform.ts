@@ -1,5 +1,5 @@
-import { QQAdHelper, WebAdHelper, WXAdHelper, type AdHelperClass } from "./platform/AdHelper";
-import { MiniPlatformAudioHelper, WebPlatformAudioHelper, type PlatformAudioHelperClass } from "./platform/AudioHelper";
+import { QQAdHelper, WebAdHelper, WXAdHelper, type AdHelperClass } from "./AdHelper";
+import { MiniPlatformAudioHelper, WebPlatformAudioHelper, type PlatformAudioHelperClass } from "./AudioHelper";
 import {
   OPPOPlatformConfig,
   QQPlatformConfig,
@@ -7,15 +7,15 @@ import {
   VIVOPlatformConfig,
   WebPlatformConfig,
   WXPlatformConfig,
-} from "./platform/PlatformConfig";
+} from "./PlatformConfig";
 import {
   MiniPlatformHelper,
   OVPlatformHelper,
   VIVOPlatformHelper,
   WebPlatformHelper,
   type PlatformHelperClass,
-} from "./platform/PlatformHelper";
-import { WebResourceModuleHelper, WXResourceModuleHelper, type ResourceModuleHelper } from "./platform/ResourceModuleHelper";
+} from "./PlatformHelper";
+import { WebResourceModuleHelper, WXResourceModuleHelper, type ResourceModuleHelper } from "./ResourceModuleHelper";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T = any> = new () => T;

@@ -1,5 +1,5 @@
-import { Logger } from "../engine/core/Logger";
-import { ModuleBase } from "./ModuleBase";
+import { Logger } from "../../engine/core/Logger";
+import { ModuleBase } from "../host/ModuleBase";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventCallback = (...args: any[]) => unknown;

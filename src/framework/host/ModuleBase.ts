@@ -1,4 +1,4 @@
-import { Component } from "../engine/core";
+import { Component } from "../../engine/core";
 
 /**
  * Base of every module: a script component on a node of its own, reachable

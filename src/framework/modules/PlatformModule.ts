@@ -1,10 +1,10 @@
-import type { Timer } from "../engine/core/Timer";
-import { Logger } from "../engine/core/Logger";
-import { ModuleBase } from "./ModuleBase";
-import { KZ, kz, type Dyn } from "./globals";
-import { KZConfig } from "./KZConfig";
-import { Platform } from "./Platform";
-import { WebPlatformHelper, type PlatformHelper, type ShareRecord } from "./platform/PlatformHelper";
+import type { Timer } from "../../engine/core/Timer";
+import { Logger } from "../../engine/core/Logger";
+import { ModuleBase } from "../host/ModuleBase";
+import { KZ, kz, type Dyn } from "../host/globals";
+import { KZConfig } from "../host/KZConfig";
+import { Platform } from "../platform/Platform";
+import { WebPlatformHelper, type PlatformHelper, type ShareRecord } from "../platform/PlatformHelper";
 
 /**
  * The one door to the host's system services. Forwards every call to the

@@ -1,4 +1,4 @@
-import { ModuleBase } from "./ModuleBase";
+import { ModuleBase } from "../host/ModuleBase";
 
 /** Built-in module between storage and entity; the groups keep their own pools, so it holds nothing. */
 export class EntityPoolModule extends ModuleBase {

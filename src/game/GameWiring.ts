@@ -3,18 +3,19 @@
  * and the start-up services of Main. Imported once by the entry (and by tests
  * that start the real game).
  */
-import { AdModule } from "./AdModule";
-import { AudioModule } from "./AudioModule";
-import { EntityModule } from "./EntityModule";
-import { EntityPoolModule } from "./EntityPoolModule";
-import { EventModule } from "./EventModule";
-import { HttpModule } from "./HttpModule";
-import { KZConfig } from "./KZConfig";
-import { Main } from "./Main";
-import { PlatformModule } from "./PlatformModule";
-import { ResourceLoaderModule } from "./ResourceLoaderModule";
-import { ResourceModule } from "./ResourceModule";
-import { StorageModule } from "./StorageModule";
+import { AdModule } from "../framework/modules/AdModule";
+import { AudioModule } from "../framework/modules/AudioModule";
+import { EntityModule } from "../framework/modules/EntityModule";
+import { EntityPoolModule } from "../framework/modules/EntityPoolModule";
+import { EventModule } from "../framework/modules/EventModule";
+import { HttpModule } from "../framework/modules/HttpModule";
+import { KZConfig } from "../framework/host/KZConfig";
+import { Main } from "../framework/host/Main";
+import { GameConfig } from "./GameConfig";
+import { PlatformModule } from "../framework/modules/PlatformModule";
+import { ResourceLoaderModule } from "../framework/modules/ResourceLoaderModule";
+import { ResourceModule } from "../framework/modules/ResourceModule";
+import { StorageModule } from "../framework/modules/StorageModule";
 import { ApiModule } from "../monetisation/ApiModule";
 import { MiAdManager } from "../monetisation/MiAdManager";
 import { MiBridgeHelp } from "../monetisation/MiBridgeHelp";
@@ -25,8 +26,8 @@ import { SkinModule } from "../progression/SkinModule";
 import { SupplyModule } from "../progression/SupplyModule";
 import { TryModule } from "../progression/TryModule";
 import { UserDataModule } from "../progression/UserDataModule";
-import { CustomParticleModule } from "../game/view/CustomParticleModule";
-import type { Dyn } from "./globals";
+import { CustomParticleModule } from "./view/CustomParticleModule";
+import type { Dyn } from "../framework/host/globals";
 
 export function installGameWiring(): void {
   KZConfig.BuiltInModules = [
@@ -51,6 +52,7 @@ export function installGameWiring(): void {
     CustomParticleModule,
     SupplyModule,
   ];
+  Main.settings = GameConfig;
   Main.services = {
     adManagerInit: () => MiAdManager.init(),
     bridgeInit: () => MiBridgeHelp.init(),

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { Logger } from "../engine/core/Logger";
-import { HeadlessBackend, type HeadlessContext } from "../engine/headless/HeadlessBackend";
+import { Logger } from "../../engine/core/Logger";
+import { HeadlessBackend, type HeadlessContext } from "../../engine/headless/HeadlessBackend";
 import { StorageModule } from "./StorageModule";
 
 let ctx: HeadlessContext;

@@ -1,9 +1,9 @@
-import { Logger } from "../engine/core/Logger";
-import { ModuleBase } from "./ModuleBase";
-import { KZ } from "./globals";
-import { KZConfig } from "./KZConfig";
-import { Platform } from "./Platform";
-import { WebPlatformAudioHelper, type PlatformAudioHelper } from "./platform/AudioHelper";
+import { Logger } from "../../engine/core/Logger";
+import { ModuleBase } from "../host/ModuleBase";
+import { KZ } from "../host/globals";
+import { KZConfig } from "../host/KZConfig";
+import { Platform } from "../platform/Platform";
+import { WebPlatformAudioHelper, type PlatformAudioHelper } from "../platform/AudioHelper";
 
 /** Sound names and their files under the host's audio folder. */
 export class AudioModuleConfig {

@@ -1,10 +1,10 @@
-import { Vector3 } from "../engine/d3";
-import { Logger } from "../engine/core/Logger";
-import { Node, type Component, type ComponentClass } from "../engine/core/Node";
-import { Loader } from "../engine/services/Loader";
-import { ScreenManager } from "../engine/d2/ScreenManager";
-import { View } from "../engine/d2/View";
-import { KZ, type Dyn } from "./globals";
+import { Vector3 } from "../../engine/d3";
+import { Logger } from "../../engine/core/Logger";
+import { Node, type Component, type ComponentClass } from "../../engine/core/Node";
+import { Loader } from "../../engine/services/Loader";
+import { ScreenManager } from "../../engine/d2/ScreenManager";
+import { View } from "../../engine/d2/View";
+import { KZ, type Dyn } from "../host/globals";
 
 export type OpenComplete = ((view: View) => void) | null | undefined;
 export type CloseCallback = ((data?: unknown) => void) | null | undefined;
@@ -15,7 +15,7 @@ export interface KZEngineWrappers {
   CloseScene(scene: View, data?: unknown): void;
 }
 
-declare module "../engine/core/Node" {
+declare module "../../engine/core/Node" {
   interface Node {
     /** Components of that class on every descendant, depth first in child order (not the node's own). */
     getComponentsInChildren<T extends Component>(cls: ComponentClass<T>): T[];
@@ -35,7 +35,7 @@ declare module "three" {
   }
 }
 
-declare module "../engine/d2/View" {
+declare module "../../engine/d2/View" {
   interface View {
     /** The opener's close callback, run once by kzClose. */
     __onKZClosed: CloseCallback | null;

@@ -1,7 +1,7 @@
-import { ModuleBase } from "./ModuleBase";
-import { KZConfig } from "./KZConfig";
-import { Platform } from "./Platform";
-import { WebAdHelper, type AdHelper } from "./platform/AdHelper";
+import { ModuleBase } from "../host/ModuleBase";
+import { KZConfig } from "../host/KZConfig";
+import { Platform } from "../platform/Platform";
+import { WebAdHelper, type AdHelper } from "../platform/AdHelper";
 
 type Done = ((ok: boolean) => void) | null | undefined;
 type Cb = (() => void) | null | undefined;

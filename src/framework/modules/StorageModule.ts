@@ -1,6 +1,6 @@
-import { Logger } from "../engine/core/Logger";
-import { LocalStorage } from "../engine/services/LocalStorage";
-import { ModuleBase } from "./ModuleBase";
+import { Logger } from "../../engine/core/Logger";
+import { LocalStorage } from "../../engine/services/LocalStorage";
+import { ModuleBase } from "../host/ModuleBase";
 
 /**
  * Plain data under text keys, kept across runs as JSON text in local storage.

@@ -1,10 +1,10 @@
-import { Physics } from "../engine/physics";
-import { Logger } from "../engine/core/Logger";
-import { KZ } from "./globals";
-import { KZConfig } from "./KZConfig";
-import { ModuleBase } from "./ModuleBase";
-import { Platform } from "./Platform";
-import { AssetsCallbacks, WebResourceModuleHelper, type ResourceModuleHelper } from "./platform/ResourceModuleHelper";
+import { Physics } from "../../engine/physics";
+import { Logger } from "../../engine/core/Logger";
+import { KZ } from "../host/globals";
+import { KZConfig } from "../host/KZConfig";
+import { ModuleBase } from "../host/ModuleBase";
+import { Platform } from "../platform/Platform";
+import { AssetsCallbacks, WebResourceModuleHelper, type ResourceModuleHelper } from "../platform/ResourceModuleHelper";
 
 type State = "idle" | "running" | "ready";
 

@@ -1,5 +1,5 @@
-import { Http, HttpTimeoutError, type HttpResponse } from "../engine/services/Http";
-import { ModuleBase } from "./ModuleBase";
+import { Http, HttpTimeoutError, type HttpResponse } from "../../engine/services/Http";
+import { ModuleBase } from "../host/ModuleBase";
 
 export { HttpTimeoutError };
 

@@ -1,10 +1,10 @@
-import { Engine } from "../engine/core/Engine";
-import { Logger } from "../engine/core/Logger";
-import { Node } from "../engine/core/Node";
+import { Engine } from "../../engine/core/Engine";
+import { Logger } from "../../engine/core/Logger";
+import { Node } from "../../engine/core/Node";
 import { KZ, resetGlobals } from "./globals";
 import { KZConfig } from "./KZConfig";
 import { KZEngineEntry } from "./KZEngineEntry";
-import { ResourceLoaderModule } from "./ResourceLoaderModule";
+import { ResourceLoaderModule } from "../modules/ResourceLoaderModule";
 
 /** Starts the framework: one node "KZFramework" on the stage carrying the entry. */
 export class KZFramework {

@@ -1,11 +1,11 @@
-import { Engine } from "../engine/core/Engine";
-import { Logger } from "../engine/core/Logger";
-import type { Node } from "../engine/core/Node";
+import { Engine } from "../../engine/core/Engine";
+import { Logger } from "../../engine/core/Logger";
+import type { Node } from "../../engine/core/Node";
 import { EntityGroup } from "./EntityGroup";
 import { entityCall, type EntityClass, type EntityLogic } from "./EntityLogic";
-import { KZDictionary } from "./KZDictionary";
+import { KZDictionary } from "../host/KZDictionary";
 import { KZEntityConfig } from "./KZEntityConfig";
-import { ModuleBase } from "./ModuleBase";
+import { ModuleBase } from "../host/ModuleBase";
 
 const logErr = (m: string, e: unknown) => Logger.error(m, e);
 

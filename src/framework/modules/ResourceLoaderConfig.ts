@@ -1,4 +1,4 @@
-import { KZ } from "./globals";
+import { KZ } from "../host/globals";
 
 /** The preload table and the path builders over the running host's asset folder. */
 export class ResourceLoaderConfig {
