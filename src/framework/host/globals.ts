@@ -7,6 +7,16 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Dyn = any;
 
+/**
+ * Members of the framework object `KZ` and of the game name space `kz`,
+ * declared by the layer that owns them through module augmentation, e.g.
+ *   declare module "../framework/host/globals" { interface KzSpace { game: Maingame | null } }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KZSpace {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KzSpace {}
+
 export let KZ: Dyn = null;
 export let kz: Dyn = null;
 
