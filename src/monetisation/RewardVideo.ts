@@ -28,6 +28,8 @@ export class RewardVideo {
   _allowCreate = true;
   _isCreate = false;
   loadAfterClose = true;
+  /** A show was sent and its close has not come yet; only that close is this proxy's. */
+  _showing = false;
   eventEmitter: Emitter | null = new Emitter();
   userEmitter: Emitter | null = new Emitter();
 
@@ -55,7 +57,16 @@ export class RewardVideo {
   }
 
   private sendShow(resolve: () => void, reject: (e: unknown) => void): void {
-    MiBridgeHelp.operateVideoAd({ adUnitId: this.adUnit, type: "show", success: () => resolve(), fail: (d) => reject(d) });
+    this._showing = true;
+    MiBridgeHelp.operateVideoAd({
+      adUnitId: this.adUnit,
+      type: "show",
+      success: () => resolve(),
+      fail: (d) => {
+        this._showing = false;
+        reject(d);
+      },
+    });
   }
 
   /** Resolves at the next Loaded; with `orError`, rejects at the next Error. */
@@ -186,8 +197,14 @@ export class RewardVideo {
     const e = readStateEvent(ev);
     const ad = RewardVideo.inst;
     if (!e || !ad) return;
+    if (e.state === "Close" && (e.adUnitId !== ad.adUnit || !ad._showing)) {
+      // another unit's close, or one left over from an earlier video: it pays nothing
+      Logger.warn(`video close of ${e.adUnitId} ignored: no video of this request was shown`);
+      return;
+    }
     if (e.state === "Loaded") ad.loadState = RewardVideoState.Loaded;
     else if (e.state === "Close") {
+      ad._showing = false;
       if (ad.loadAfterClose) {
         ad.loadState = RewardVideoState.Loading;
         MiBridgeHelp.operateVideoAd({ adUnitId: e.adUnitId, type: "load", success: () => {}, fail: () => {} });

@@ -14,6 +14,17 @@ const FILE_KEYS = [
   "videoIntervalS",
 ] as const;
 
+/** Where each switch value means something; outside it the default holds. */
+const RANGES: Record<(typeof FILE_KEYS)[number], { min: number; max?: number; whole?: boolean }> = {
+  isCheck: { min: -Infinity },
+  showBoxView: { min: -Infinity },
+  randomValue: { min: 0, max: 1 },
+  lastShowInterstitialInterVal: { min: 0 },
+  closeBtnDelayTime: { min: 0 },
+  videoInterval: { min: 1, whole: true },
+  videoIntervalS: { min: 1, whole: true },
+};
+
 /** Joins a base address and a path without doubling the slash. */
 export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, "") + "/" + path.replace(/^\/+/, "");
@@ -52,6 +63,16 @@ export class WXAPPHelp {
   isFirst = true;
   canOpenYs: number | undefined = undefined;
 
+  /** The value when it lies in its key's range; otherwise the compiled default, with a warning naming the key. */
+  private static inRange(key: (typeof FILE_KEYS)[number], v: number | undefined): number | undefined {
+    if (v === undefined) return undefined;
+    const r = RANGES[key];
+    if (v >= r.min && (r.max === undefined || v <= r.max) && (!r.whole || Number.isInteger(v))) return v;
+    const def = (new WXAPPHelp() as unknown as Record<string, number | undefined>)[key];
+    Logger.warn(`vivo.json ${key} ${v} is out of range, default ${String(def)} kept`);
+    return def;
+  }
+
   loadCdn(): void {
     this.yszc();
     const file = setting("switchFileUrl");
@@ -76,14 +97,14 @@ export class WXAPPHelp {
     }
     Logger.log("vivo.json " + JSON.stringify(res));
     const read: Partial<Record<(typeof FILE_KEYS)[number], number>> = {};
-    for (const key of FILE_KEYS) read[key] = finiteNumber(own(res, key));
+    for (const key of FILE_KEYS) read[key] = WXAPPHelp.inRange(key, finiteNumber(own(res, key)));
     // review mode ends only on an explicit 0
     this.isCheck = read.isCheck ?? 1;
     this.showBoxView = read.showBoxView;
     this.randomValue = read.randomValue;
     this.lastShowInterstitialInterVal = read.lastShowInterstitialInterVal;
     const delay = read.closeBtnDelayTime;
-    this.closeBtnDelayTime = delay === undefined ? undefined : Math.min(Math.max(delay, 0), WXAPPHelp.maxCloseBtnDelayTime);
+    this.closeBtnDelayTime = delay === undefined ? undefined : Math.min(delay, WXAPPHelp.maxCloseBtnDelayTime);
     this.videoInterval = read.videoInterval;
     this.videoIntervalS = read.videoIntervalS;
     if (this.isCheck) {

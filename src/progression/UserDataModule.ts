@@ -101,20 +101,48 @@ export class UserDataModule extends ModuleBase {
   }
 
   initUserData(): void {
-    const template = ObjectMerge.clone(UserDataModuleConfig.data) as UserData;
-    const stored = KZ?.storage?.getObject(STORAGE_KEY, null);
-    if (stored && typeof stored === "object" && !Array.isArray(stored)) ObjectMerge.extend(true, template, stored);
-    else if (stored != null) Logger.warn("user 存档格式不对，使用默认存档");
-    this._data = UserDataModule.validate(template);
+    let repaired = false;
+    let rec: UserData;
+    try {
+      rec = ObjectMerge.clone(UserDataModuleConfig.data) as UserData;
+      const stored = KZ?.storage?.getObject(STORAGE_KEY, null);
+      if (stored && typeof stored === "object" && !Array.isArray(stored)) {
+        if (ObjectMerge.nestsDeeperThan(stored)) {
+          Logger.warn("user 存档嵌套过深，使用默认存档");
+          repaired = true;
+        } else ObjectMerge.extend(true, rec, stored);
+      } else if (stored != null) {
+        Logger.warn("user 存档格式不对，使用默认存档");
+        repaired = true;
+      }
+      repaired = UserDataModule.validate(rec) || repaired;
+    } catch (e) {
+      Logger.error("user 存档读取失败，使用默认存档:", e);
+      rec = ObjectMerge.clone(UserDataModuleConfig.data) as UserData;
+      repaired = true;
+    }
+    this._data = rec;
+    // the stored text stays recoverable whenever the load had to change it
+    if (repaired) KZ?.storage?.keepAside?.(STORAGE_KEY);
   }
 
-  /** Puts every field that a stored record broke back to its default. */
-  private static validate(rec: UserData): UserData {
+  /** Puts every field that a stored record broke back to its default; true when any field was changed. */
+  private static validate(rec: UserData): boolean {
     const def = UserDataModuleConfig.data;
+    let changed = false;
     const fix = (field: string, why: string, value: unknown) => {
       Logger.warn(`user 存档字段 ${field} 无效(${why})，恢复默认值`);
       (rec as Record<string, unknown>)[field] = ObjectMerge.clone(value);
+      changed = true;
     };
+    // a whole number written as text can only have meant that number
+    for (const f of ["gender", "score", "gold", "key", "level", "realLevel", "chapter", "realChapter", "weaponUp"] as const) {
+      const v = rec[f] as unknown;
+      if (typeof v === "string" && /^\s*-?\d{1,15}\s*$/.test(v)) {
+        (rec as Record<string, unknown>)[f] = Number(v);
+        changed = true;
+      }
+    }
     for (const f of ["openId", "nickname", "imageUrl", "city", "country", "province"] as const) if (!isText(rec[f])) fix(f, "text", def[f]);
     for (const f of ["isNewPlayer", "bloodPackIsUser"] as const) if (typeof rec[f] !== "boolean") fix(f, "flag", def[f]);
     for (const f of ["gender", "score"] as const) if (!(typeof rec[f] === "number" && Number.isFinite(rec[f]))) fix(f, "number", def[f]);
@@ -127,39 +155,46 @@ export class UserDataModule extends ModuleBase {
     if (rec.level !== rec.realLevel) {
       Logger.warn(`user 存档字段 level 无效(${String(rec.level)})，恢复为 ${rec.realLevel}`);
       rec.level = rec.realLevel;
+      changed = true;
     }
     if (!UPGRADE_IDS.includes(rec.weaponUp)) fix("weaponUp", String(rec.weaponUp), def.weaponUp);
-    UserDataModule.validateSkins(rec, fix);
-    return rec;
+    if (UserDataModule.validateSkins(rec, fix)) changed = true;
+    return changed;
   }
 
-  private static validateSkins(rec: UserData, fix: (field: string, why: string, value: unknown) => void): void {
+  private static validateSkins(rec: UserData, fix: (field: string, why: string, value: unknown) => void): boolean {
     const def = UserDataModuleConfig.data.skins;
     const catalogue = new Set(SkinModuleConfig.data.skins.map((s) => s.id));
     const character = new Set(SkinModuleConfig.data.skins.filter((s) => s.type === 2).map((s) => s.id));
     const s = rec.skins as unknown;
     if (!s || typeof s !== "object" || Array.isArray(s)) {
       fix("skins", "record", def);
-      return;
+      return true;
     }
+    let changed = false;
     const skins = s as UserSkins;
     const ids = (v: unknown) => Array.isArray(v) && v.every((id) => catalogue.has(id as number));
     if (!ids(skins.unlock) || !skins.unlock.includes(1)) {
       Logger.warn("user 存档字段 skins.unlock 无效，恢复默认值");
+      changed = true;
       skins.unlock = Array.isArray(skins.unlock) ? [...new Set([1, ...skins.unlock.filter((id) => catalogue.has(id))])] : [1];
     }
     if (!ids(skins.selected) || skins.selected.filter((id) => character.has(id)).length !== 1 || new Set(skins.selected).size !== skins.selected.length) {
       Logger.warn("user 存档字段 skins.selected 无效，恢复默认值");
+      changed = true;
       skins.selected = def.selected.slice();
     }
     if (!ids(skins.onClick) || skins.onClick.length !== 1) {
       Logger.warn("user 存档字段 skins.onClick 无效，恢复默认值");
+      changed = true;
       skins.onClick = def.onClick.slice();
     }
     if (!Array.isArray(skins.try) || !skins.try.every((t) => t && typeof t === "object" && isWhole((t as TryRecord).id, 0) && isWhole((t as TryRecord).progress, 0))) {
       Logger.warn("user 存档字段 skins.try 无效，恢复默认值");
+      changed = true;
       skins.try = [];
     }
+    return changed;
   }
 
   saveUser(): void {

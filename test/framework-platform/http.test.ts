@@ -95,6 +95,17 @@ describe("query text", () => {
 });
 
 describe("requests", () => {
+  it.each([
+    ["a GET value", () => http.get(base + "/q", { launch: "a\uD800b" }), "launch"],
+    ["a GET key", () => http.get(base + "/q", { ["k\uDC00"]: 1 }), "k\uDC00"],
+    ["a POST value", () => http.post(base + "/q", { scene: "\uDBFF" }), "scene"],
+  ])("text that cannot be encoded in %s rejects naming the key, never throws", async (_name, call, key) => {
+    let p: Promise<unknown> | undefined;
+    expect(() => (p = call())).not.toThrow();
+    await expect(p).rejects.toMatchObject({ name: "HttpParamError", key });
+    expect(seen.length).toBe(0);
+  });
+
   it("GET answers the parsed JSON", async () => {
     await expect(http.get(base + "/cfg", { appKey: "" })).resolves.toEqual({ ok: true, path: "/cfg", list: [1, 2] });
     expect(seen[0]).toMatchObject({ method: "GET", url: "/cfg?appKey=" });

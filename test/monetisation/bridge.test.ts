@@ -122,6 +122,15 @@ describe("answers", () => {
     expect(second.fail).toHaveBeenCalledWith("no fill");
   });
 
+  it("a huge shell message is logged as a bounded prefix with its full length", () => {
+    shellWithBridge();
+    const message = JSON.stringify({ callbackSign: "nope", callbackName: "success", objectData: "y".repeat(400_000) });
+    (globalThis as unknown as { onBridgeCallBack: (m: string) => void }).onBridgeCallBack(message);
+    const longest = Math.max(...Logger.texts().map((t) => t.length));
+    expect(longest).toBeLessThan(2000);
+    expect(Logger.texts().some((t) => t.includes(`(${message.length} chars)`))).toBe(true);
+  });
+
   it.each([
     ["no sign", { method: "callback", callbackName: "success", objectData: 1 }],
     ["unknown sign", { callbackSign: "nope", callbackName: "success" }],

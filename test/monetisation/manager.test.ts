@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Engine, Random, scripted } from "../../src/engine/core";
+import { Engine, Logger, Random, scripted } from "../../src/engine/core";
 import { ADConst } from "../../src/monetisation/ADConst";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { MiBridgeHelp } from "../../src/monetisation/MiBridgeHelp";
@@ -85,6 +85,47 @@ describe("rewarded videos in the shell", () => {
     // a repeated close reports nothing more
     shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Close", { count: 1 });
     expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: "another unit's close while loading", unit: ADConst.VIDEO_ID_2, loaded: false },
+    { name: "an earlier video's close while loading", unit: ADConst.VIDEO_ID_1, loaded: false },
+    { name: "a close after the load but before the show", unit: ADConst.VIDEO_ID_1, loaded: true },
+  ])("$name pays nothing, and the video shown later pays once", async ({ unit, loaded }) => {
+    const cb = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, cb);
+    if (loaded) {
+      // the shell reports the load but the show request is not answered yet
+      RewardVideo.inst!.loadState = "Loaded";
+    }
+    shell.adState("onVideoAdStateChange", unit, "Close", { count: 1 });
+    await flush();
+    expect(cb).not.toHaveBeenCalled();
+    expect(Logger.has("ignored", "warn")).toBe(true);
+    await playVideo(shell);
+    expect(cb.mock.calls).toEqual([[true]]);
+  });
+
+  it("a close of another unit after the show pays nothing; its own close pays", async () => {
+    const cb = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, cb);
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Loaded");
+    await flush();
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_2, "Close", { count: 1 });
+    expect(cb).not.toHaveBeenCalled();
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Close", { count: 1 });
+    expect(cb.mock.calls).toEqual([[true]]);
+  });
+
+  it("a refused show leaves no close to pay", async () => {
+    const cb = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, cb);
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Loaded");
+    await flush();
+    shell.answerLast("operateVideoAd", "fail", undefined, "show");
+    await flush();
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Close", { count: 1 });
+    expect(cb).not.toHaveBeenCalled();
   });
 
   it.each([[{ count: 0 }], [{ count: 2 }], [{}], [{ count: "1" }], ["count 1"]])("close data %j answers false", async (close) => {

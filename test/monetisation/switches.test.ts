@@ -102,10 +102,35 @@ describe("switch file", () => {
     ['{"isCheck":0,"videoInterval":"3"}', "videoInterval", undefined],
     ['{"isCheck":0,"closeBtnDelayTime":100000}', "closeBtnDelayTime", 10],
     ['{"isCheck":0,"closeBtnDelayTime":-4}', "closeBtnDelayTime", 0],
+    ['{"isCheck":0,"videoInterval":-1}', "videoInterval", 3],
+    ['{"isCheck":0,"videoInterval":0}', "videoInterval", 3],
+    ['{"isCheck":0,"videoInterval":2.5}', "videoInterval", 3],
+    ['{"isCheck":0,"videoInterval":1}', "videoInterval", 1],
+    ['{"isCheck":0,"videoIntervalS":-2}', "videoIntervalS", 5],
+    ['{"isCheck":0,"lastShowInterstitialInterVal":-1}', "lastShowInterstitialInterVal", 5],
+    ['{"isCheck":0,"lastShowInterstitialInterVal":0.5}', "lastShowInterstitialInterVal", 0.5],
+    ['{"isCheck":0,"randomValue":1.5}', "randomValue", 0],
+    ['{"isCheck":0,"randomValue":-0.1}', "randomValue", 0],
+    ['{"isCheck":0,"randomValue":1}', "randomValue", 1],
   ])("file %s gives %s = %s", async (body, key, value) => {
     server.set(SWITCH_PATH, { body });
     const sw = await loadSwitches();
     expect((sw as unknown as Record<string, unknown>)[key]).toBe(value);
+  });
+
+  it("a value out of its range is named in a warning", async () => {
+    server.set(SWITCH_PATH, { body: '{"isCheck":0,"videoInterval":-1}' });
+    await loadSwitches();
+    expect(Logger.has("vivo.json videoInterval -1 is out of range, default 3 kept", "warn")).toBe(true);
+  });
+
+  it("a huge switch file is logged as a bounded prefix with its length", async () => {
+    const body = JSON.stringify({ isCheck: 0, pad: "x".repeat(300_000) });
+    server.set(SWITCH_PATH, { body });
+    await loadSwitches();
+    const line = Logger.texts().find((t) => t.startsWith("vivo.json {"))!;
+    expect(line.length).toBeLessThan(2000);
+    expect(line).toContain(`(${body.length + "vivo.json ".length} chars)`);
   });
 });
 

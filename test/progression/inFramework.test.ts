@@ -49,6 +49,48 @@ describe("progression inside the framework", () => {
     expect(storage.data.get("User_data_qorn.unreadable")).toBe("{broken");
   });
 
+  it("a record that could not be read is never written over by play", () => {
+    const intact = JSON.stringify({ gold: 900, chapter: 3, realChapter: 3, level: 2, realLevel: 2 });
+    storage.data.set("User_data_qorn", intact);
+    storage.failReads = ["User_data_qorn"];
+    start();
+    expect(kz.user.getGold()).toBe(0);
+    kz.user.addGold(2);
+    kz.user.addLevel();
+    expect(storage.data.get("User_data_qorn")).toBe(intact);
+    expect(Logger.has("could not be read", "error")).toBe(true);
+    // the next run reads it again
+    storage.failReads = false;
+    start();
+    expect(kz.user.getGold()).toBe(900);
+  });
+
+  it.each([
+    { name: "a field out of range", stored: { gold: 40, key: 8 }, gold: 40 },
+    { name: "a whole number written as text", stored: { gold: "300" }, gold: 300 },
+  ])("a load that repairs $name keeps the stored text aside", ({ stored, gold }) => {
+    const text = JSON.stringify(stored);
+    storage.data.set("User_data_qorn", text);
+    start();
+    expect(kz.user.getGold()).toBe(gold);
+    kz.user.addGold(2);
+    expect(storage.data.get("User_data_qorn.unreadable")).toBe(text);
+    expect(JSON.parse(storage.data.get("User_data_qorn")!).gold).toBe(gold + 2);
+  });
+
+  it("a record nested thousands deep starts from the defaults, keeps its text, and never throws", () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 5000; i++) deep = [deep];
+    const text = JSON.stringify({ gold: 70, extra: deep });
+    storage.data.set("User_data_qorn", text);
+    start();
+    expect(() => kz.user.UserData).not.toThrow();
+    expect(kz.user.getGold()).toBe(0);
+    kz.user.addGold(1);
+    expect(kz.user.getGold()).toBe(1);
+    expect(storage.data.get("User_data_qorn.unreadable")).toBe(text);
+  });
+
   it("a won boss level resets the run state of the game controller first", () => {
     start();
     for (let i = 0; i < 3; i++) kz.user.addLevel();

@@ -9,7 +9,8 @@ describe("loading the user record", () => {
   it.each([
     { name: "empty storage", stored: undefined, raw: undefined, check: { gold: 0, key: 0, chapter: 1, level: 1, realChapter: 1, realLevel: 1, weaponUp: 0 } },
     { name: "a record missing newer fields", stored: { gold: 120, chapter: 2, realChapter: 2, level: 3, realLevel: 3 }, check: { gold: 120, weaponUp: 0, chapter: 2, realLevel: 3 } },
-    { name: "text gold", stored: { gold: "100" }, check: { gold: 0 } },
+    { name: "a whole number written as text", stored: { gold: "100", chapter: " 2 " }, check: { gold: 100, chapter: 2 } },
+    { name: "text that is not a whole number", stored: { gold: "1e3" }, check: { gold: 0 } },
     { name: "negative and fractional gold", stored: { gold: -5.5 }, check: { gold: 0 } },
     { name: "real chapter 0", stored: { realChapter: 0, realLevel: 2, level: 2 }, check: { realChapter: 1, realLevel: 2, level: 2 } },
     { name: "real chapter 9", stored: { realChapter: 9 }, check: { realChapter: 1 } },

@@ -5,7 +5,14 @@ export interface LogLine {
   args: unknown[];
 }
 
-function fmt(v: unknown): string {
+/** Longest text of one logged value; longer ones (outside messages, files) keep a prefix and their length. */
+export const LOG_VALUE_MAX = 1000;
+
+export function clipText(text: string, max = LOG_VALUE_MAX): string {
+  return text.length <= max ? text : `${text.slice(0, max)}… (${text.length} chars)`;
+}
+
+function whole(v: unknown): string {
   if (typeof v === "string") return v;
   if (v instanceof Error) return v.message;
   if (v === undefined) return "undefined";
@@ -17,6 +24,10 @@ function fmt(v: unknown): string {
     }
   }
   return String(v);
+}
+
+function fmt(v: unknown): string {
+  return clipText(whole(v));
 }
 
 /** The one logger. Log texts are behaviour, so tests capture them in order. */
@@ -42,8 +53,9 @@ export class Logger {
       Logger.lines.push({ level, text, args });
       if (!Logger.echo) return;
     }
+    // values are echoed as their bounded text, so a huge outside message never floods the console
     // eslint-disable-next-line no-console
-    console[level](...args);
+    console[level](text);
   }
 
   /** Starts capturing; returns the live list of lines. */

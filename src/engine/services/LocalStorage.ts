@@ -13,12 +13,17 @@ export class MemoryStorage implements StorageBackend {
   onChange: (() => void) | null = null;
   /** Makes every write fail (tests of full or locked storage). */
   failWrites = false;
+  /** Makes reads fail, all of them or those of the keys listed (tests of a host that reports errors). */
+  failReads: boolean | string[] = false;
+  /** Keys whose writes fail (a side copy that does not fit). */
+  failWritesOf: string[] = [];
 
   getItem(key: string): string | null {
+    if (this.failReads === true || (Array.isArray(this.failReads) && this.failReads.includes(key))) throw new Error("storage read failed");
     return this.data.has(key) ? this.data.get(key)! : null;
   }
   setItem(key: string, value: string): void {
-    if (this.failWrites) throw new Error("storage is full");
+    if (this.failWrites || this.failWritesOf.includes(key)) throw new Error("storage is full");
     this.data.set(key, String(value));
     this.onChange?.();
   }
@@ -46,11 +51,17 @@ export class LocalStorage {
   static backend: StorageBackend = browserStorage() ?? new MemoryStorage();
 
   static getItem(key: string): string | null {
+    return LocalStorage.read(key).value;
+  }
+
+  /** The stored text (null when nothing is stored), or ok false when the read itself failed. */
+  static read(key: string): { ok: boolean; value: string | null } {
     try {
-      return LocalStorage.backend.getItem(key);
+      const v = LocalStorage.backend.getItem(key);
+      return { ok: true, value: v === null || v === undefined ? null : String(v) };
     } catch (e) {
       Logger.error(`storage read of "${key}" failed:`, e);
-      return null;
+      return { ok: false, value: null };
     }
   }
 

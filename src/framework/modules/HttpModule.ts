@@ -35,6 +35,16 @@ export class HttpParseError extends Error {
   }
 }
 
+/** A parameter could not be written into a request (its text is not valid Unicode). */
+export class HttpParamError extends Error {
+  readonly key: string;
+  constructor(key: string) {
+    super(`request parameter "${key}" cannot be encoded`);
+    this.name = "HttpParamError";
+    this.key = key;
+  }
+}
+
 export type ParamRecord = Record<string, unknown> | null | undefined;
 
 const FORM_HEADER: Record<string, string> = { "content-type": "application/x-www-form-urlencoded" };
@@ -54,22 +64,38 @@ export class HttpModule extends ModuleBase {
   }
 
   get(url: string, data?: ParamRecord): Promise<unknown> {
-    return this.send("GET", url + "?" + this.formateObjToParamStr(data));
+    let query: string;
+    try {
+      query = this.formateObjToParamStr(data);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.send("GET", url + "?" + query);
   }
 
   post(url: string, data?: unknown, header: Record<string, string> = FORM_HEADER): Promise<unknown> {
     let body: string;
-    if (typeof data === "string") body = data;
-    else if (data && typeof data === "object") body = this.formateObjToParamStr(data as Record<string, unknown>);
-    else body = "";
+    try {
+      if (typeof data === "string") body = data;
+      else if (data && typeof data === "object") body = this.formateObjToParamStr(data as Record<string, unknown>);
+      else body = "";
+    } catch (e) {
+      return Promise.reject(e);
+    }
     return this.send("POST", url, body, header);
   }
 
-  /** key=value pairs joined with "&", both sides URI-component encoded. */
+  /** key=value pairs joined with "&", both sides URI-component encoded; HttpParamError names a key that cannot be. */
   formateObjToParamStr(paramObj: ParamRecord): string {
     if (!paramObj || typeof paramObj !== "object") return "";
     return Object.keys(paramObj)
-      .map((k) => this.filter(k) + "=" + this.filter(paramObj[k]))
+      .map((k) => {
+        try {
+          return this.filter(k) + "=" + this.filter(paramObj[k]);
+        } catch {
+          throw new HttpParamError(k);
+        }
+      })
       .join("&");
   }
 

@@ -64,3 +64,53 @@ describe("storage module", () => {
     expect(ctx.storage.data.has("k")).toBe(false);
   });
 });
+
+describe("a stored text is never lost", () => {
+  const side = (n: number) => "k" + StorageModule.UnreadableSuffix + (n === 1 ? "" : "." + n);
+
+  it("after a failed read the key is not written until a read succeeds", () => {
+    ctx.storage.data.set("k", '{"gold":500}');
+    ctx.storage.failReads = ["k"];
+    expect(store.getObject("k", { gold: 0 })).toEqual({ gold: 0 });
+    expect(store.isHeld("k")).toBe(true);
+    expect(store.setObject("k", { gold: 2 })).toBe(false);
+    expect(ctx.storage.data.get("k")).toBe('{"gold":500}');
+    ctx.storage.failReads = false;
+    expect(store.getObject("k")).toEqual({ gold: 500 });
+    expect(store.setObject("k", { gold: 502 })).toBe(true);
+  });
+
+  it("keeps every distinct unreadable text, each once", () => {
+    for (const text of ["{one", "{two", "{one", "{three"]) {
+      ctx.storage.data.set("k", text);
+      expect(store.getObject("k", null)).toBeNull();
+      store.setObject("k", { ok: 1 });
+    }
+    expect([1, 2, 3, 4].map((n) => ctx.storage.data.get(side(n)) ?? null)).toEqual(["{one", "{two", "{three", null]);
+  });
+
+  it("keeps an older copy already under the first side key", () => {
+    ctx.storage.data.set(side(1), "{older");
+    ctx.storage.data.set("k", "{newer");
+    store.getObject("k");
+    expect(ctx.storage.data.get(side(1))).toBe("{older");
+    expect(ctx.storage.data.get(side(2))).toBe("{newer");
+  });
+
+  it("when the side copy cannot be written the main key is not written over", () => {
+    ctx.storage.data.set("k", "{broken");
+    ctx.storage.failWritesOf = [side(1)];
+    store.getObject("k");
+    expect(store.setObject("k", { fresh: true })).toBe(false);
+    expect(ctx.storage.data.get("k")).toBe("{broken");
+    expect(Logger.has("could not be set aside", "error")).toBe(true);
+  });
+
+  it("keepAside copies the current text so a repair can be undone", () => {
+    ctx.storage.data.set("k", '{"gold":"lots"}');
+    expect(store.keepAside("k")).toBe(side(1));
+    expect(store.keepAside("k")).toBe(side(1));
+    expect(ctx.storage.data.get(side(1))).toBe('{"gold":"lots"}');
+    expect(store.setObject("k", { gold: 0 })).toBe(true);
+  });
+});

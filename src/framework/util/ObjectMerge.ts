@@ -12,6 +12,27 @@ function ownKeys(obj: object): string[] {
 
 /** Deep merge and deep copy of plain data (records, lists, scalars). */
 export class ObjectMerge {
+  /** Deepest nesting of lists and records that merge and clone walk; deeper data is refused, never overflows the stack. */
+  static maxDepth = 64;
+
+  /** Whether lists and records nest deeper than `limit` levels (an iterative walk, safe on any depth). */
+  static nestsDeeperThan(obj: unknown, limit = ObjectMerge.maxDepth): boolean {
+    if (!obj || typeof obj !== "object") return false;
+    const stack: Array<[object, number]> = [[obj, 1]];
+    const seen = new Set<object>();
+    while (stack.length) {
+      const [v, d] = stack.pop()!;
+      if (d > limit) return true;
+      if (seen.has(v)) continue;
+      seen.add(v);
+      for (const key of Array.isArray(v) ? v.keys() : ownKeys(v)) {
+        const c = (v as Dyn)[key];
+        if (c && typeof c === "object") stack.push([c, d + 1]);
+      }
+    }
+    return false;
+  }
+
   /** True for records as a literal or parsed text gives them; false for lists, class instances and engine objects. */
   static isPlainObject(obj: unknown): obj is Record<string, unknown> {
     if (!obj || typeof obj !== "object" || Array.isArray(obj)) return false;
@@ -37,6 +58,10 @@ export class ObjectMerge {
     const path: object[] = [];
     for (const src of sources) {
       if (src === null || src === undefined) continue;
+      if (deep && ObjectMerge.nestsDeeperThan(src)) {
+        Logger.error(`ObjectMerge.extend: data nests deeper than ${ObjectMerge.maxDepth} levels, not merged`);
+        continue;
+      }
       ObjectMerge.mergeInto(target, src, deep, path);
     }
     return target;
@@ -71,6 +96,10 @@ export class ObjectMerge {
 
   /** Deep copy: lists and records are new at every depth; other values are returned as they are. */
   static clone<T>(obj: T): T {
+    if (ObjectMerge.nestsDeeperThan(obj)) {
+      Logger.error(`ObjectMerge.clone: data nests deeper than ${ObjectMerge.maxDepth} levels, not copied`);
+      return undefined as T;
+    }
     return ObjectMerge.cloneAt(obj, []) as T;
   }
 

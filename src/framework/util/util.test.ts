@@ -290,6 +290,18 @@ describe("RandomUtil", () => {
 });
 
 describe("ObjectMerge", () => {
+  it("data nested thousands deep is refused by merge and clone, never overflows the stack", () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 20000; i++) deep = i % 2 ? [deep] : { d: deep };
+    const target = { keep: 1 };
+    expect(() => ObjectMerge.extend(true, target, { deep })).not.toThrow();
+    expect(target).toEqual({ keep: 1 });
+    expect(() => ObjectMerge.clone({ deep })).not.toThrow();
+    expect(ObjectMerge.clone({ deep })).toBeUndefined();
+    expect(ObjectMerge.nestsDeeperThan({ a: [[{ b: 1 }]] }, 4)).toBe(false);
+    expect(ObjectMerge.nestsDeeperThan({ a: [[{ b: [] }]] }, 4)).toBe(true);
+  });
+
   it("deep extend merges records key by key into the same target", () => {
     const b = { c: 1, d: 2 };
     const target = { b };
