@@ -31,6 +31,7 @@ export const ENV_TEXT: Record<string, keyof DeploymentSettingsData> = {
   DEPLOY_REGION_URL: "regionUrl",
   DEPLOY_BRIDGE_CLASS_IOS: "bridgeClassIOS",
   DEPLOY_BRIDGE_CLASS_ANDROID: "bridgeClassAndroid",
+  DEPLOY_ANALYTICS_APP_KEY: "analyticsAppKey",
 };
 
 /** DEPLOY_<HOST>_<LIST>, comma-separated, e.g. DEPLOY_WX_BANNER_IDS. */
@@ -142,6 +143,7 @@ export function validateDeploymentSettings(s: DeploymentSettingsData): string[] 
   if (s.wxAppId && !APP_ID.test(s.wxAppId)) out.push("wxAppId: two lower-case letters and 16 lower-case hex digits expected");
   if (s.appId && !APP_ID.test(s.appId)) out.push("appId: two lower-case letters and 16 lower-case hex digits expected");
   if (s.appKey && !APP_KEY.test(s.appKey)) out.push("appKey: 32 lower-case hex digits expected");
+  if (s.analyticsAppKey && !HEX32.test(s.analyticsAppKey)) out.push("analyticsAppKey: 32 lower-case hex digits expected");
   for (const k of ["backendBaseUrl", "switchFileUrl", "regionUrl"] as const) {
     if (urlProblem(s[k])) out.push(`${k}: an http(s) address expected`);
   }

@@ -103,6 +103,7 @@ describe("deployment settings", () => {
     [{ ads: { WX: { blockIds: ["b".repeat(32)] } } }, "ads.WX.blockIds: only the QQ host has this list"],
     [{ backendBaseUrl: "javascript:alert(1)" }, "backendBaseUrl: an http(s) address expected"],
     [{ bridgeClassIOS: "Bridge; rm -rf" }, "bridgeClassIOS: a class name expected"],
+    [{ analyticsAppKey: "ABC" }, "analyticsAppKey: 32 lower-case hex digits expected"],
   ])("%j is refused", (raw, problem) => {
     expect(validateDeploymentSettings(normaliseSettings(raw))).toEqual([problem]);
   });

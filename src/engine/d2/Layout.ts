@@ -7,6 +7,7 @@ import { Image } from "./Image";
 import { Label } from "./Label";
 import { LayoutAnimation, type LayoutAnimationData } from "./LayoutAnimation";
 import { List } from "./List";
+import { Panel } from "./Panel";
 import { ProgressBar } from "./ProgressBar";
 import { Sprite } from "./Sprite";
 import { View } from "./View";
@@ -53,6 +54,7 @@ export class Layout {
     ["Button", Button],
     ["ProgressBar", ProgressBar],
     ["List", List],
+    ["Panel", Panel],
     ["View", View],
     ["Dialog", View],
     ["Scene", View],

@@ -11,6 +11,7 @@ export * from "./Button";
 export * from "./ProgressBar";
 export * from "./ScrollBar";
 export * from "./List";
+export * from "./Panel";
 export * from "./LayoutAnimation";
 export * from "./Layout";
 export * from "./View";

@@ -33,6 +33,8 @@ export interface DeploymentSettingsData {
   regionUrl: string;
   bridgeClassIOS: string;
   bridgeClassAndroid: string;
+  /** Key of the app at the analytics service (32 lower-case hex digits); the analytics module is off in the shipped configuration. */
+  analyticsAppKey: string;
   /** Ad units of the native phone shell by role; empty means the built-in placeholder. */
   shellAds: Record<ShellAdRole, string>;
 }
@@ -61,6 +63,7 @@ export const TEXT_KEYS = [
   "regionUrl",
   "bridgeClassIOS",
   "bridgeClassAndroid",
+  "analyticsAppKey",
 ] as const;
 
 function emptyAds(): AdUnitSettings {
@@ -80,6 +83,7 @@ export function emptySettings(): DeploymentSettingsData {
     regionUrl: "",
     bridgeClassIOS: "",
     bridgeClassAndroid: "",
+    analyticsAppKey: "",
     shellAds: Object.fromEntries(SHELL_AD_ROLES.map((r) => [r, ""])) as Record<ShellAdRole, string>,
   };
 }
