@@ -153,6 +153,33 @@ describe("trigger notices", () => {
     expect(exitYaw).toBeLessThan(55);
   });
 
+  it.each([
+    { how: "destroys the player", leave: (n: Node) => n.destroy() },
+    { how: "deactivates the player", leave: (n: Node) => (n.active = false) },
+  ])("an enter that $how: the other trigger's exits pair with enters it was given", ({ leave }) => {
+    const scene = makeScene();
+    const { node: first } = makeBox(scene, "mine", [0, 1, 0], [4, 4, 4], { trigger: true });
+    const { node: second } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });
+    const { node: player } = makeCharacter(scene, [0, 0, 0], { gravity: 0 });
+    first.addComponent(
+      class extends Component {
+        onTriggerEnter() {
+          leave(player);
+        }
+      },
+    );
+    const onSecond = record(second);
+    Engine.advance(200);
+    const k = onSecond.kinds();
+    let inside = 0;
+    for (const e of k) {
+      inside += e === "enter" ? 1 : e === "exit" ? -1 : 0;
+      expect(inside).toBeGreaterThanOrEqual(0);
+    }
+    expect(inside).toBe(0);
+    expect([[], ["enter", "exit"]]).toContainEqual(k);
+  });
+
   it("no notices while the scene's timer is paused", () => {
     const scene = makeScene();
     const { node: zone } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });
