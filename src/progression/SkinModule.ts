@@ -179,3 +179,9 @@ export class SkinModule extends ModuleBase {
     return true;
   }
 }
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    skin: SkinModule;
+  }
+}

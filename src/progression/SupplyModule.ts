@@ -140,3 +140,9 @@ export class SupplyModule extends ModuleBase {
     return [a, b, c];
   }
 }
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    supply: SupplyModule;
+  }
+}

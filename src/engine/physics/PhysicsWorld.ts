@@ -2,7 +2,7 @@ import type RAPIER from "@dimforge/rapier3d-compat";
 import { Quaternion, Vector3 } from "three";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
-import type { Component, Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import type { CharacterController } from "./CharacterController";
 import type { ColliderBase } from "./Collider";
 import { object3DOf, packGroups, type PhysicsScene, type Vec3Like } from "./types";
@@ -480,10 +480,10 @@ function nearlySame(a: Vector3, b: Vector3): boolean {
 function notify(node: Node | null | undefined, method: TriggerMethod, other: ColliderBase): void {
   if (!node || node.destroyed) return;
   for (const comp of node.components) {
-    const f = (comp as unknown as Record<string, unknown>)[method];
-    if (typeof f !== "function" || !(comp as Component).isActive) continue;
+    const f = comp[method];
+    if (typeof f !== "function" || !comp.isActive) continue;
     try {
-      (f as (o: ColliderBase) => void).call(comp, other);
+      f.call(comp, other);
     } catch (e) {
       Logger.error(`${method} of ${comp.constructor.name} failed:`, e);
     }

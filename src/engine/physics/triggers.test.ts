@@ -15,13 +15,13 @@ class Recorder extends Component {
   private add(kind: string, o: ColliderBase) {
     this.events.push(`${kind}:${o.owner.name}@${Engine.frameIndex}`);
   }
-  onTriggerEnter(o: ColliderBase) {
+  override onTriggerEnter(o: ColliderBase) {
     this.add("enter", o);
   }
-  onTriggerStay(o: ColliderBase) {
+  override onTriggerStay(o: ColliderBase) {
     this.add("stay", o);
   }
-  onTriggerExit(o: ColliderBase) {
+  override onTriggerExit(o: ColliderBase) {
     this.add("exit", o);
   }
   kinds(): string[] {
@@ -132,10 +132,10 @@ describe("trigger notices", () => {
     const yawAt: string[] = [];
     cone.addComponent(
       class extends Component {
-        onTriggerEnter(o: ColliderBase) {
+        override onTriggerEnter(o: ColliderBase) {
           yawAt.push(`enter:${o.owner.name}:${turning.transform.localRotationEulerY}`);
         }
-        onTriggerExit(o: ColliderBase) {
+        override onTriggerExit(o: ColliderBase) {
           yawAt.push(`exit:${o.owner.name}:${turning.transform.localRotationEulerY}`);
         }
       },
@@ -163,7 +163,7 @@ describe("trigger notices", () => {
     const { node: player } = makeCharacter(scene, [0, 0, 0], { gravity: 0 });
     first.addComponent(
       class extends Component {
-        onTriggerEnter() {
+        override onTriggerEnter() {
           leave(player);
         }
       },

@@ -158,7 +158,9 @@ export class Loader {
     });
   }
 
-  /** Load for built types (prefab templates, level scenes); same contract as load. */
+  /** Load for built types (prefab templates, level scenes); same contract as load, typed by the caller. */
+  static create<T = unknown>(url: string, complete?: Callback<T | null>, progress?: Callback<number>): Promise<T | null>;
+  static create<T = unknown>(urls: string[], complete?: Callback<(T | null)[]>, progress?: Callback<number>): Promise<(T | null)[]>;
   static create(urls: string | string[], complete?: Callback<never>, progress?: Callback<number>): Promise<unknown> {
     return Array.isArray(urls) ? Loader.load(urls, complete as Callback<unknown[]>, progress) : Loader.load(urls, complete as Callback<unknown>, progress);
   }
