@@ -39,7 +39,6 @@ export class SkinModuleConfig {
 
 /** Loose match between a number and its text form, as stored types may differ. */
 function sameLoose(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return a == b && a !== null && b !== null && typeof a !== "object" && typeof b !== "object";
 }
 

@@ -83,7 +83,7 @@ export class SupplyModule extends ModuleBase {
 
   removeDuplicates<T>(list: T[], value: T): T[] {
     Logger.log("重复的id", value);
-    // eslint-disable-next-line eqeqeq
+    // loose on purpose: an id may come as text
     const out = list.filter((v) => !(v == value));
     Logger.log("去重的ID数组", out);
     return out;

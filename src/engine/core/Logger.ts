@@ -42,7 +42,6 @@ export class Logger {
       Logger.lines.push({ level, text, args });
       if (!Logger.echo) return;
     }
-    // eslint-disable-next-line no-console
     console[level](...args);
   }
 

@@ -80,6 +80,8 @@ export class ComponentRunner {
  * when the owner is displayed (on the stage tree and active); onStart before
  * the first update; onDisable when it leaves; onDestroy at destroy.
  */
+// merged with the interface below, which only adds optional clip-event methods
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Component {
   owner!: Node;
   destroyed = false;
