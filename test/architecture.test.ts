@@ -26,6 +26,42 @@ function imports(file: string): string[] {
 
 const all = files(srcRoot);
 
+/**
+ * Allowed import directions by top folder of src/ (a file may always import its own folder):
+ * the engine knows nothing of the game; the framework stands on the engine; progression and
+ * monetisation on the framework and the engine; the game (and the entry beside it) on all.
+ */
+const ALLOWED: Record<string, readonly string[]> = {
+  engine: [],
+  framework: ["engine"],
+  progression: ["framework", "engine"],
+  monetisation: ["framework", "engine"],
+  game: ["engine", "framework", "progression", "monetisation"],
+  "main.ts": ["engine", "framework", "progression", "monetisation", "game"],
+  "demo.ts": ["engine"],
+};
+
+/** The top folder (or root file) of a path relative to src/. */
+function topOf(rel: string): string {
+  return rel.split(/[\\/]/)[0];
+}
+
+/** Why an import of a file (relative to src/) breaks the table, or null when it is allowed. */
+function arrowProblem(fromRel: string, spec: string): string | null {
+  if (!spec.startsWith(".")) return null;
+  const from = topOf(fromRel);
+  const target = relative(srcRoot, resolve(srcRoot, dirname(fromRel), spec));
+  if (target.startsWith("..")) {
+    // layouts and other data of content/ may be read above the engine
+    const data = relative(resolve(srcRoot, ".."), resolve(srcRoot, target)).startsWith("content") && /\.json$/.test(spec);
+    return data && from !== "engine" ? null : `${fromRel} -> ${spec} (outside src)`;
+  }
+  const to = topOf(target);
+  const allowed = ALLOWED[from];
+  if (!allowed) return `${fromRel}: its folder is not in the import table`;
+  return to === from || allowed.includes(to) ? null : `${fromRel} -> ${spec} (${from} may not import ${to})`;
+}
+
 describe("layering", () => {
   it("reads every kind of import", () => {
     const dir = mkdtempSync(join(tmpdir(), "imports-"));
@@ -45,13 +81,27 @@ describe("layering", () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it("the engine imports nothing from the game's folders", () => {
+  it.each([
+    { from: "framework/modules/X.ts", spec: "../../game/GameWiring", ok: false },
+    { from: "engine/core/X.ts", spec: "../../framework/host/globals", ok: false },
+    { from: "progression/X.ts", spec: "../monetisation/ApiModule", ok: false },
+    { from: "monetisation/X.ts", spec: "../game/view/HomeView", ok: false },
+    { from: "progression/X.ts", spec: "../framework/host/globals", ok: true },
+    { from: "game/view/X.ts", spec: "../../progression/SkinModule", ok: true },
+    { from: "monetisation/X.ts", spec: "../../content/view/VBox.json", ok: true },
+    { from: "engine/d2/X.ts", spec: "../../../content/view/VBox.json", ok: false },
+    { from: "framework/X.ts", spec: "../../test/fakes/nativeShell", ok: false },
+  ])("the import table judges $from -> $spec as allowed: $ok", ({ from, spec, ok }) => {
+    expect(arrowProblem(from, spec) === null).toBe(ok);
+  });
+
+  it("every import of src/ follows the table of allowed directions", () => {
     const bad: string[] = [];
-    for (const f of all.filter((f) => relative(srcRoot, f).startsWith("engine") && !f.endsWith(".test.ts"))) {
+    for (const f of all.filter((f) => !f.endsWith(".test.ts"))) {
+      const rel = relative(srcRoot, f);
       for (const spec of imports(f)) {
-        if (!spec.startsWith(".")) continue;
-        const target = relative(srcRoot, resolve(dirname(f), spec));
-        if (!target.startsWith("engine")) bad.push(`${relative(srcRoot, f)} -> ${spec}`);
+        const problem = arrowProblem(rel, spec);
+        if (problem) bad.push(problem);
       }
     }
     expect(bad).toEqual([]);

@@ -204,3 +204,9 @@ export class ApiModule extends ModuleBase {
     return 0.3;
   }
 }
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    api: ApiModule;
+  }
+}

@@ -64,3 +64,9 @@ export class ChestModule extends ModuleBase {
     return { bestType, list, bestValue };
   }
 }
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    chest: ChestModule;
+  }
+}

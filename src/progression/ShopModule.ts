@@ -84,3 +84,9 @@ export class ShopModule extends ModuleBase {
     return this.skin.addSelectedId(id);
   }
 }
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    shop: ShopModule;
+  }
+}

@@ -39,7 +39,6 @@ export class SkinModuleConfig {
 
 /** Loose match between a number and its text form, as stored types may differ. */
 function sameLoose(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return a == b && a !== null && b !== null && typeof a !== "object" && typeof b !== "object";
 }
 
@@ -177,5 +176,11 @@ export class SkinModule extends ModuleBase {
     this.skins.onClick[0] = id;
     this.user.saveUser();
     return true;
+  }
+}
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    skin: SkinModule;
   }
 }

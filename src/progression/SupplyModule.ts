@@ -83,7 +83,7 @@ export class SupplyModule extends ModuleBase {
 
   removeDuplicates<T>(list: T[], value: T): T[] {
     Logger.log("重复的id", value);
-    // eslint-disable-next-line eqeqeq
+    // loose on purpose: an id may come as text
     const out = list.filter((v) => !(v == value));
     Logger.log("去重的ID数组", out);
     return out;
@@ -138,5 +138,11 @@ export class SupplyModule extends ModuleBase {
       if (c === b) c = pick(this.removeDuplicates(P, b));
     }
     return [a, b, c];
+  }
+}
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    supply: SupplyModule;
   }
 }

@@ -77,3 +77,9 @@ export class TryModule extends ModuleBase {
     if (rec) rec.progress += 1;
   }
 }
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    try: TryModule;
+  }
+}

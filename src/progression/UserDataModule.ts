@@ -334,3 +334,9 @@ export class UserDataModule extends ModuleBase {
     this.UserData.bloodPackIsUser = flag;
   }
 }
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    user: UserDataModule;
+  }
+}

@@ -10,7 +10,6 @@ interface DemoHandle {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var __demo: DemoHandle | undefined;
 }
 

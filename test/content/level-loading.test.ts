@@ -21,7 +21,7 @@ type Vec = { x: number; y: number; z: number };
 /** Records every trigger notice the player's controller takes part in. */
 class Touches extends Component {
   entered: string[] = [];
-  onTriggerEnter(other: ColliderBase): void {
+  override onTriggerEnter(other: ColliderBase): void {
     this.entered.push(other.owner.name);
   }
 }
@@ -29,10 +29,10 @@ class Touches extends Component {
 /** Records what a searchlight's cone reports, by the other collider's node. */
 class ConeWatch extends Component {
   seen = new Set<string>();
-  onTriggerEnter(other: ColliderBase): void {
+  override onTriggerEnter(other: ColliderBase): void {
     this.seen.add(other.owner.name);
   }
-  onTriggerStay(other: ColliderBase): void {
+  override onTriggerStay(other: ColliderBase): void {
     this.seen.add(other.owner.name);
   }
 }

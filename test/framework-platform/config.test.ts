@@ -53,7 +53,7 @@ describe("records per host", () => {
 
   it("QQ reads its prefabs and scenes from the subpackage's asset folder", () => {
     const host = createFakeHost("QQ", { userDataPath: "qqfile://usr" });
-    publishKZ({ mini: host.api });
+    publishKZ({ mini: host.api } as never);
     const c = new QQPlatformConfig(SETTINGS);
     expect(c.assetsPathRoot).toBe("package1/assets1_1/");
     expect(c.assetsZipPath).toBe("package1/assets1_0.zip");

@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
+import { flush } from "../../src/engine/d2/testFiles";
+import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { Http } from "../../src/engine/services/Http";
 import { HttpModule, HttpParseError, HttpStatusError, HttpTimeoutError } from "../../src/framework/modules/HttpModule";
 
@@ -51,6 +53,11 @@ afterAll(async () => {
   server.closeAllConnections?.();
   await new Promise<void>((r) => server.close(() => r()));
 });
+
+/** Lets I/O run until cond holds (the request reaching the local server); no clock involved. */
+async function until(cond: () => boolean): Promise<void> {
+  while (!cond()) await new Promise<void>((r) => setImmediate(r));
+}
 
 let http: HttpModule;
 beforeEach(() => {
@@ -142,7 +149,8 @@ describe("requests", () => {
     for (const f of pending.splice(0)) f();
   });
 
-  it("a time-out rejects once with the time-out error, and a late answer changes nothing", async () => {
+  it("a time-out on the engine's clock rejects once with the time-out error, and a late answer changes nothing", async () => {
+    HeadlessBackend.install();
     http.timeout = 50;
     let outcomes = 0;
     let error: unknown = null;
@@ -153,10 +161,15 @@ describe("requests", () => {
         error = e;
       },
     );
+    await until(() => pending.length > 0);
+    Engine.advance(40, 10);
+    await flush();
+    expect(outcomes).toBe(0);
+    Engine.advance(20, 10);
     await p;
     expect(error).toBeInstanceOf(HttpTimeoutError);
     for (const f of pending.splice(0)) f();
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(outcomes).toBe(1);
   });
 

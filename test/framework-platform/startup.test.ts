@@ -57,7 +57,7 @@ describe("platform modules under the module host", () => {
     expect(host.banners).toHaveLength(2);
     expect(KZ.http.moduleName).toBe("http");
     const scene = sceneStandIn();
-    kz.scene3D = scene;
+    kz.scene3D = scene as never;
     host.fire("hide");
     expect(scene.timer.paused).toBe(true);
     host.fire("show", { scene: 1001 });

@@ -87,10 +87,10 @@ describe("start-up chain", () => {
     const fw = Engine.stage.getChildByName("KZFramework")!;
     expect(fw.children.map((c) => c.name)).toEqual(MODULE_ORDER);
     expect(Object.keys(kz).filter((k) => MODULE_ORDER.includes(k))).toEqual(MODULE_ORDER.slice(8));
-    for (const name of MODULE_ORDER.slice(0, 8)) expect(KZ[name], name).toBeTruthy();
+    for (const name of MODULE_ORDER.slice(0, 8)) expect((KZ as unknown as Record<string, unknown>)[name], name).toBeTruthy();
     expect(KZ.mini).toBeNull();
-    expect(KZ.config.assetsPathRoot).toBe("package1/Conventional/");
-    expect((kz.entityHelper.Player1 as Node).name).toBe("Player1");
+    expect(KZ.config!.assetsPathRoot).toBe("package1/Conventional/");
+    expect((kz.entityHelper!.Player1 as Node).name).toBe("Player1");
     expect(ScreenManager.opened).toEqual([]);
     expect(Engine.stage.getChildByName("particleSprite")).not.toBeNull();
   });
@@ -165,7 +165,7 @@ describe("start-up chain", () => {
     expect(kz.entityHelper).toBeUndefined();
     host.finishSubpackage(true);
     for (let i = 0; i < 10 && !kz.entityHelper; i++) await flush(2);
-    expect((kz.entityHelper.Camera as Node).name).toBe("Camera");
+    expect((kz.entityHelper!.Camera as Node).name).toBe("Camera");
     await flush();
     expect(ScreenManager.opened).toEqual([]);
   });
@@ -189,7 +189,7 @@ describe("start-up chain", () => {
     withPrefabs("package1/Conventional/");
     await boot();
     expect(KZConfig.PlatformName).toBe("WEB");
-    expect(KZ.config.assetsPathRoot).toBe("package1/Conventional/");
+    expect(KZ.config!.assetsPathRoot).toBe("package1/Conventional/");
     expect(Logger.texts("log").filter((t) => t.startsWith("KZ 当前平台:"))).toEqual(["KZ 当前平台: WEB"]);
   });
 });

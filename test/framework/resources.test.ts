@@ -225,7 +225,7 @@ describe("prefab preload and level loading", () => {
     start("WEB");
     kz.resourceloader.load();
     await until(() => !!kz.entityHelper);
-    expect((kz.entityHelper.Camera as Node).name).toBe("Camera");
+    expect((kz.entityHelper!.Camera as Node).name).toBe("Camera");
   });
 
   it("the path lists follow the host's asset folder and the counts", () => {

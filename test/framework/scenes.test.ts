@@ -108,6 +108,32 @@ describe("scene open and close wrappers", () => {
     expect(trace.filter((t) => t.startsWith("callback"))).toEqual([]);
   });
 
+  it.each([
+    { how: "another screen opened with closeOther", closeIt: () => open("view/b.scene", true) },
+    { how: "the engine's plain open", closeIt: () => ScreenManager.open("view/b.scene") },
+    { how: "the engine's own close", closeIt: async (v: View) => v.close("engine") },
+  ])("a screen the engine closed through $how runs no callback when CloseScene reaches it later", async ({ closeIt }) => {
+    const a = await open("view/a.scene");
+    await closeIt(a);
+    expect(a.isOpened).toBe(false);
+    KZ.Engine.CloseScene(a, { type: 1 });
+    expect(trace.filter((t) => t.startsWith("callback"))).toEqual([]);
+    expect(closedEvents).toEqual([a]);
+  });
+
+  it("two opens in a row open in the order asked: the last one wins", async () => {
+    files.hold("view/a.json");
+    const opened: string[] = [];
+    KZ.Engine.OpenScene("view/a.scene", true, null, (v: View) => opened.push(v.url));
+    const b = open("view/b.scene", true);
+    await flush();
+    files.release("view/a.json");
+    await b;
+    await flush();
+    expect(opened).toEqual(["view/a.scene"]);
+    expect(ScreenManager.opened.map((v) => v.url)).toEqual(["view/b.scene"]);
+  });
+
   it("a screen opened without a close callback closes and still announces it", async () => {
     const v = await open("view/a.scene", false, null, false);
     v.kzClose("bye");

@@ -39,9 +39,9 @@ function probe(name: string, builtIn: boolean): ModuleClass {
       this.moduleName = name;
     }
     override onAwake(): void {
-      const space = builtIn ? KZ : kz;
+      const space = (builtIn ? KZ : kz) as unknown as Record<string, unknown>;
       seen[name] = {
-        built: ["event", "storage", "entity", "resource", "probeA", "probeB"].filter((k) => KZ[k]),
+        built: ["event", "storage", "entity", "resource", "probeA", "probeB"].filter((k) => (KZ as unknown as Record<string, unknown>)[k]),
         custom: Object.keys(kz),
         self: space[name] !== undefined,
       };

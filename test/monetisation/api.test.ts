@@ -20,7 +20,7 @@ beforeEach(() => {
   useSettings({ backendBaseUrl: server.baseUrl });
   platform = { setDefaultShareData: vi.fn(), onShareAppMessage: vi.fn() };
   http = new HttpModule();
-  publishKZ({ http, platform, config: { appKey: APP_KEY, version: "1.0.0" } });
+  publishKZ({ http, platform, config: { appKey: APP_KEY, version: "1.0.0" } } as never);
 });
 afterEach(resetMonetisation);
 
@@ -144,7 +144,7 @@ describe("publisher backend", () => {
   });
 
   it("the WeChat configuration sends an empty key", async () => {
-    publishKZ({ http, platform, config: { appKey: "", version: "1.0.0" } });
+    publishKZ({ http, platform, config: { appKey: "", version: "1.0.0" } } as never);
     startModule();
     await answered();
     expect(server.requests.map((r) => r.query.appKey)).toEqual(["", ""]);

@@ -16,7 +16,7 @@ let addGold: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   resetMonetisation();
   addGold = vi.fn();
-  publishkz({ user: { addGold } });
+  publishkz({ user: { addGold } } as never);
   webFramework();
 });
 afterEach(() => {

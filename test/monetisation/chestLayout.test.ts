@@ -10,7 +10,7 @@ import { resetMonetisation, webFramework } from "./helpers";
 
 beforeEach(() => {
   resetMonetisation();
-  publishkz({ user: { addGold: () => {} } });
+  publishkz({ user: { addGold: () => {} } } as never);
   webFramework();
 });
 afterEach(resetMonetisation);

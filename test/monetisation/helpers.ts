@@ -45,7 +45,7 @@ export function resetMonetisation(): void {
 
 /** The framework as the web variant has it once started: its toast is the log line "Toast <text>". */
 export function webFramework(extra: Record<string, unknown> = {}): void {
-  publishKZ({ platform: new WebPlatformHelper(), ...extra });
+  publishKZ({ platform: new WebPlatformHelper(), ...extra } as never);
 }
 
 /** The start-up order: manager first, then the bridge inside the shell. */

@@ -24,7 +24,7 @@ describe("the web variant (no native shell)", () => {
     MiBridgeHelp.init();
     webFramework();
     const addGold = vi.fn();
-    publishkz({ user: { addGold } });
+    publishkz({ user: { addGold } } as never);
     // a switch file that asks for as many ads as it can
     Object.assign(WXAPPHelp.getInstance, { isCheck: 0, cityBlock: false, showBoxView: 1, randomValue: 1, videoInterval: 1, videoIntervalS: 1, lastShowInterstitialInterVal: 0 });
 

@@ -50,8 +50,8 @@ export function boot(stored?: unknown, raw?: string) {
     },
   };
   const kz: Record<string, unknown> = {};
-  publishKZ(KZ);
-  publishkz(kz);
+  publishKZ(KZ as never);
+  publishkz(kz as never);
   const add = <T extends ModuleBase>(cls: new () => T): T => {
     const n = new Node();
     const m = n.addComponent(cls);

@@ -95,7 +95,7 @@ describe("progression inside the framework", () => {
     start();
     for (let i = 0; i < 3; i++) kz.user.addLevel();
     const calls: number[] = [];
-    kz.game = { clearRewar: () => calls.push(kz.user.getChapter()) };
+    kz.game = { clearRewar: () => calls.push(kz.user.getChapter()) } as never;
     kz.user.addLevel();
     expect(calls).toEqual([1]);
     expect([kz.user.getChapter(), kz.user.getRealChapter(), kz.user.getRealLevel()]).toEqual([2, 2, 1]);
@@ -104,7 +104,7 @@ describe("progression inside the framework", () => {
   it("offers depot supplies from the run state", () => {
     start();
     kz.weapon = { weaponIndex: 6 };
-    kz.game = { playerHP: 30, playerMaxHP: 100, canChangeHero: false };
+    kz.game = { playerHP: 30, playerMaxHP: 100, canChangeHero: false } as never;
     const offer = kz.supply.getSupplyData(1, 2);
     expect(offer[0]).toBe(7);
     expect([13, 14]).toContain(offer[1]);

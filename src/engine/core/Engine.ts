@@ -6,14 +6,19 @@ import { Tween } from "./Tween";
 
 type Hook = (dtMs: number) => void;
 
+/** System timers apart from the frame clock; tests install one that follows the manual clock. */
 export interface IntervalScheduler {
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
 }
 
 const platformScheduler: IntervalScheduler = {
   setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
   clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
+  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+  clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
 };
 
 /**
@@ -38,6 +43,7 @@ export class Engine {
   private static preHooks: { owner: unknown; fn: Hook }[] = [];
   static initialized = false;
   private static intervals = new Map<unknown, IntervalScheduler>();
+  private static timeouts = new Map<unknown, IntervalScheduler>();
 
   /** Brings the engine up at the design size, scaled to the screen width. */
   static init(designWidth = 750, designHeight = 1334, screenWidth?: number, screenHeight?: number): void {
@@ -128,6 +134,27 @@ export class Engine {
     const scheduler = Engine.intervals.get(handle) ?? Engine.scheduler;
     Engine.intervals.delete(handle);
     scheduler.clearInterval(handle);
+  }
+
+  /** A one-shot system timer apart from the frame clock (request time-outs). */
+  static setSystemTimeout(fn: () => void, ms: number): unknown {
+    const scheduler = Engine.scheduler;
+    const handle = scheduler.setTimeout(() => {
+      Engine.timeouts.delete(handle);
+      try {
+        fn();
+      } catch (e) {
+        Logger.error("system timeout failed:", e);
+      }
+    }, ms);
+    Engine.timeouts.set(handle, scheduler);
+    return handle;
+  }
+  static clearSystemTimeout(handle: unknown): void {
+    if (handle == null) return;
+    const scheduler = Engine.timeouts.get(handle) ?? Engine.scheduler;
+    Engine.timeouts.delete(handle);
+    scheduler.clearTimeout(handle);
   }
 
   /** Fresh engine state for tests. */

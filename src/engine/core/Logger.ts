@@ -54,7 +54,6 @@ export class Logger {
       if (!Logger.echo) return;
     }
     // values are echoed as their bounded text, so a huge outside message never floods the console
-    // eslint-disable-next-line no-console
     console[level](text);
   }
 

@@ -1,3 +1,5 @@
+import type { ClipEventCallbacks } from "../d3/Animator";
+import type { ColliderBase } from "../physics/Collider";
 import { Emitter } from "./Emitter";
 import { Logger } from "./Logger";
 
@@ -78,6 +80,8 @@ export class ComponentRunner {
  * when the owner is displayed (on the stage tree and active); onStart before
  * the first update; onDisable when it leaves; onDestroy at destroy.
  */
+// merged with the interface below, which only adds optional clip-event methods
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Component {
   owner!: Node;
   destroyed = false;
@@ -114,6 +118,11 @@ export class Component {
   onLateUpdate(): void {}
   onDisable(): void {}
   onDestroy(): void {}
+
+  /** Trigger notices of the physics world, on the scripts of both nodes (declared so a misspelt one fails the type check). */
+  onTriggerEnter?(other: ColliderBase): void;
+  onTriggerStay?(other: ColliderBase): void;
+  onTriggerExit?(other: ColliderBase): void;
 
   /** @internal */
   _activate(): void {
@@ -169,12 +178,15 @@ export class Component {
   }
 }
 
+/** Clip events call the method of their name on the node's scripts: the ones declared are typed here too. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Component extends Partial<ClipEventCallbacks> {}
+
 /** Node of the scene tree, with ordered children and script components. */
 export class Node extends Emitter {
   name = "";
   /** Slot where the level binder keeps the node's script. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  script: any = null;
+  script: Component | null = null;
   destroyed = false;
   protected _active = true;
   protected _parent: Node | null = null;

@@ -101,16 +101,31 @@ export class Timer {
     this.invoke(e.caller, e.fn, e.args);
   }
 
+  /** Most runs of one owner's callback in one end-of-frame flush. */
+  static readonly CALL_LATER_BOUND = 100;
+
   static flushCallLater(): void {
-    // calls queued while flushing run in the same flush
-    for (let guard = 0; Timer.laterQueue.length && guard < 1000; guard++) {
+    // calls queued while flushing run in the same flush, up to a bound per owner and callback
+    const runs = new Map<unknown, Map<Fn, number>>();
+    const deferred: typeof Timer.laterQueue = [];
+    while (Timer.laterQueue.length) {
       const e = Timer.laterQueue.shift()!;
+      let byFn = runs.get(e.caller);
+      if (!byFn) runs.set(e.caller, (byFn = new Map()));
+      const n = (byFn.get(e.fn) ?? 0) + 1;
+      byFn.set(e.fn, n);
+      if (n > Timer.CALL_LATER_BOUND) {
+        if (!deferred.some((d) => d.caller === e.caller && d.fn === e.fn)) deferred.push(e);
+        if (n === Timer.CALL_LATER_BOUND + 1) Logger.error(`callLater of ${ownerName(e.caller)} queued itself again ${Timer.CALL_LATER_BOUND} times in one frame; the rest waits for the next frame`);
+        continue;
+      }
       try {
         e.fn.apply(e.caller, e.args ?? []);
       } catch (err) {
         Logger.error("callLater failed:", err);
       }
     }
+    Timer.laterQueue.push(...deferred);
   }
 
   static resetCallLater(): void {
@@ -199,4 +214,13 @@ export class Timer {
     this.delta = 0;
     this._paused = false;
   }
+}
+
+function ownerName(caller: unknown): string {
+  if (caller == null) return String(caller);
+  if (typeof caller === "object" || typeof caller === "function") {
+    const name = (caller as { constructor?: { name?: string } }).constructor?.name;
+    return name && name !== "Object" ? name : Object.prototype.toString.call(caller);
+  }
+  return JSON.stringify(caller);
 }

@@ -109,7 +109,8 @@ export class Tween {
     if (!set) Tween.byTarget.set(target, (set = new Set()));
     set.add(this);
     this.timer.addTick(this, this.tick);
-    if (this.delay === 0) this.captureStart();
+    // a from-tween shows its from-values at once, also through its delay
+    if (this.delay === 0 || isFrom) this.captureStart();
     return this;
   }
 
@@ -130,13 +131,20 @@ export class Tween {
 
   private tick(dt: number): void {
     if (this.finished || !this.target) return;
+    if (targetGone(this.target)) {
+      this.kill();
+      return;
+    }
     this.elapsed += dt;
     let t = this.elapsed - this.delay;
     if (t < 0) return;
     if (!this.started) this.captureStart();
     if (t >= this.duration) t = this.duration;
     this.apply(t);
-    if (t >= this.duration) this.finish();
+    // the update handler may have cleared or replaced it, or destroyed its target
+    if (this.finished) return;
+    if (targetGone(this.target)) this.kill();
+    else if (t >= this.duration) this.finish();
   }
 
   private apply(t: number): void {
@@ -160,7 +168,7 @@ export class Tween {
     if (this.finished || !this.target) return;
     if (!this.started) this.captureStart();
     this.apply(this.duration);
-    this.finish();
+    if (!this.finished) this.finish();
   }
 
   /** Stops without completing. */
@@ -190,4 +198,9 @@ export class Tween {
       if (set && !set.size) Tween.byTarget.delete(this.target);
     }
   }
+}
+
+/** A destroyed node (or anything flagged so) takes its tweens with it. */
+function targetGone(target: object): boolean {
+  return (target as { destroyed?: unknown }).destroyed === true;
 }

@@ -47,6 +47,26 @@ describe("timers", () => {
     expect(order).toEqual(["timer", "later"]);
   });
 
+  it("a call-later that queues itself again is cut at a bound with an error naming its owner", () => {
+    class Spinner {
+      runs = 0;
+      spin(): void {
+        this.runs++;
+        Engine.timer.callLater(this, this.spin);
+      }
+    }
+    const s = new Spinner();
+    Engine.timer.callLater(s, s.spin);
+    let other = 0;
+    Engine.timer.callLater("o", () => other++);
+    Engine.frame(16);
+    expect(s.runs).toBeGreaterThan(1);
+    expect(s.runs).toBeLessThanOrEqual(Timer.CALL_LATER_BOUND);
+    expect(other).toBe(1);
+    expect(Logger.texts("error")).toHaveLength(1);
+    expect(Logger.texts("error")[0]).toContain("Spinner");
+  });
+
   it("a paused scene timer stops its timers and tweens; the global one runs on", () => {
     const scene = new Timer();
     scene.attachTo(Engine.timer);
@@ -180,6 +200,42 @@ describe("tweens", () => {
     tw.resume();
     Engine.frame(20);
     expect(o.x).toBeCloseTo(40);
+  });
+
+  it.each([
+    { how: "cleared in its own update handler", during: (tw: Tween) => tw.clear() },
+    { how: "cleared by target in its own update handler", during: (tw: Tween) => Tween.clearAll(tw.target) },
+    { how: "replaced in its own update handler", during: (tw: Tween) => Tween.to(tw.target!, { y: 1 }, 10, null, null, 0, true) },
+    { how: "left by a destroyed target", during: (tw: Tween) => ((tw.target as { destroyed: boolean }).destroyed = true) },
+  ])("a tween $how, on its last update or before, never completes", ({ during }) => {
+    const o = { x: 0, y: 0, destroyed: false };
+    let done = 0;
+    let updates = 0;
+    for (const at of [2, 3]) {
+      done = 0;
+      updates = 0;
+      // 30 ms in steps of 10: the third update is the last one
+      const tw: Tween = Tween.to(o, { x: 100, update: () => ++updates === at && during(tw) }, 30, null, () => done++);
+      Engine.advance(100, 10);
+      expect(done).toBe(0);
+      expect(updates).toBe(at);
+      expect(tw.isFinished).toBe(true);
+      tw.complete_();
+      expect(done).toBe(0);
+      o.destroyed = false;
+    }
+  });
+
+  it("a delayed from-tween shows its from-values during the delay, then runs to the end values", () => {
+    const o = { x: 100, alpha: 1 };
+    Tween.from(o, { x: 0, alpha: 0 }, 100, null, null, 50);
+    expect(o).toEqual({ x: 0, alpha: 0 });
+    Engine.advance(40, 10);
+    expect(o).toEqual({ x: 0, alpha: 0 });
+    Engine.advance(60, 10);
+    expect(o.x).toBeCloseTo(50);
+    Engine.advance(100, 10);
+    expect(o).toEqual({ x: 100, alpha: 1 });
   });
 
   it("a delayed tween reads its start value when it starts", () => {

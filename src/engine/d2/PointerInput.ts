@@ -20,6 +20,8 @@ export class PointerInput {
   private static stage: Stage | null = null;
   private static pointers = new Map<number, PointerState>();
   private static primary: number | null = null;
+  /** Fingers pressed while another one counted: ignored until their release. */
+  private static ignored = new Set<number>();
 
   /** The topmost 2D node under a stage point that takes pointer events, or null. */
   static hitTest(stageX: number, stageY: number): Sprite | null {
@@ -35,9 +37,13 @@ export class PointerInput {
     PointerInput.sync();
     const s = PointerInput.stage!;
     if (!s.multiTouchEnabled) {
-      if (PointerInput.primary !== null && PointerInput.primary !== id) return;
+      if (PointerInput.primary !== null && PointerInput.primary !== id) {
+        PointerInput.ignored.add(id);
+        return;
+      }
       PointerInput.primary = id;
     }
+    PointerInput.ignored.delete(id);
     PointerInput.setMouse(x, y);
     const target = PointerInput.hitTest(x, y) ?? s;
     const st = PointerInput.state(id);
@@ -49,6 +55,8 @@ export class PointerInput {
   static move(x: number, y: number, id = 0): void {
     PointerInput.sync();
     const s = PointerInput.stage!;
+    // an ignored finger stays ignored after the counted one lifts (the joystick listens to stage moves)
+    if (PointerInput.ignored.has(id)) return;
     if (!s.multiTouchEnabled && PointerInput.primary !== null && PointerInput.primary !== id) return;
     PointerInput.setMouse(x, y);
     const target = PointerInput.hitTest(x, y) ?? s;
@@ -59,6 +67,7 @@ export class PointerInput {
   static up(x: number, y: number, id = 0): void {
     PointerInput.sync();
     const s = PointerInput.stage!;
+    if (PointerInput.ignored.delete(id)) return;
     if (!s.multiTouchEnabled) {
       // the counted pointer, or one pressed before multi-touch was switched off; a finger ignored at its press stays ignored
       const counted = PointerInput.primary === id || (PointerInput.primary === null && !!PointerInput.pointers.get(id)?.downTarget);
@@ -81,6 +90,7 @@ export class PointerInput {
   static cancel(id = 0): void {
     PointerInput.sync();
     const st = PointerInput.pointers.get(id);
+    PointerInput.ignored.delete(id);
     if (PointerInput.primary === id) PointerInput.primary = null;
     if (!st) return;
     const x = Engine.stage.mouseX;
@@ -100,6 +110,7 @@ export class PointerInput {
 
   static reset(): void {
     PointerInput.pointers.clear();
+    PointerInput.ignored.clear();
     PointerInput.primary = null;
     PointerInput.stage = Engine.stage;
   }

@@ -10,12 +10,17 @@ type Opened = ((view: View | null) => void) | null | undefined;
 /**
  * Opens screens by layout path. An opening takes effect once the layout has
  * loaded (never before the call returns); with closeOther it then closes every
- * other open screen. Closing runs onClosed(data) then disable, once; closing a
- * screen that is closed or not yet open does nothing.
+ * other open screen. Openings take effect in the order they were asked, whatever
+ * order their layouts arrive in, so the last one asked wins. Closing runs
+ * onClosed(data) then disable, once; closing a screen that is closed or not yet
+ * open does nothing. A view destroyed or taken off the stage directly leaves
+ * the list without onClosed.
  */
 export class ScreenManager {
   private static list: View[] = [];
   private static stage: Stage | null = null;
+  /** The latest opening's turn; each opening waits for the one asked before it. */
+  private static turn: Promise<unknown> = Promise.resolve();
 
   /** "view/x.scene" is stored as "view/x.json". */
   static layoutUrl(url: string): string {
@@ -23,8 +28,12 @@ export class ScreenManager {
   }
 
   static open(url: string, closeOther = true, param?: unknown, onOpened?: Opened): Promise<View | null> {
+    ScreenManager.sync();
     const stage = Engine.stage;
-    return Loader.load(ScreenManager.layoutUrl(url), null, null, "json")
+    // layouts load side by side; they are applied one after the other in the order asked
+    const loaded = Loader.load(ScreenManager.layoutUrl(url), null, null, "json");
+    const result = ScreenManager.turn
+      .then(() => loaded)
       .then((data) => {
         // the engine was brought up anew while the layout loaded: the request belongs to the old one
         if (Engine.stage !== stage) return null;
@@ -50,6 +59,8 @@ export class ScreenManager {
         ScreenManager.notify(onOpened, null);
         return null;
       });
+    ScreenManager.turn = result;
+    return result;
   }
 
   /** Shows a built view now: closes the others if asked, adds it to the stage, runs onOpened. */
@@ -58,6 +69,7 @@ export class ScreenManager {
     if (view.destroyed || view.isOpened) return;
     if (closeOther) for (const v of ScreenManager.list.slice()) if (v !== view) ScreenManager.closeView(v, undefined);
     if (view.fitStage) view.size(Engine.stage.width, Engine.stage.height);
+    if (view.parent && view.parent !== Engine.stage) view.removeSelf();
     view.isOpened = true;
     ScreenManager.list.push(view);
     Engine.stage.addChild(view);
@@ -103,6 +115,15 @@ export class ScreenManager {
   static reset(): void {
     ScreenManager.list = [];
     ScreenManager.stage = Engine.stage;
+    ScreenManager.turn = Promise.resolve();
+  }
+
+  /** @internal a view left the stage or was destroyed without being closed: it is no longer open */
+  static forget(view: View): void {
+    if (!view.isOpened) return;
+    view.isOpened = false;
+    const i = ScreenManager.list.indexOf(view);
+    if (i >= 0) ScreenManager.list.splice(i, 1);
   }
 
   private static closeView(view: View, data: unknown): void {
@@ -132,5 +153,6 @@ export class ScreenManager {
   /** A fresh engine (tests) starts with no screens. */
   private static sync(): void {
     if (ScreenManager.stage !== Engine.stage) ScreenManager.reset();
+    for (const v of ScreenManager.list.slice()) if (v.destroyed || v.parent !== Engine.stage) ScreenManager.forget(v);
   }
 }

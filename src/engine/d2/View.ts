@@ -51,6 +51,12 @@ export class View extends Box {
     super._onStageResize();
   }
 
+  protected override _onRemoved(): void {
+    super._onRemoved();
+    // taken off the stage without a close: it is no longer an open screen
+    ScreenManager.forget(this);
+  }
+
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     super.destroy(destroyChildren);

@@ -214,6 +214,45 @@ describe("screen manager", () => {
     expect(a.destroyed && b.destroyed).toBe(true);
   });
 
+  it.each([
+    { how: "destroyed", leave: (v: View) => v.destroy() },
+    { how: "removed from the stage", leave: (v: View) => v.removeSelf() },
+  ])("a view $how directly leaves the open screens; a later close-others does not close it", async ({ leave }) => {
+    const a = (await ScreenManager.open("view/a.scene", false))!;
+    const b = (await ScreenManager.open("view/b.scene", false))!;
+    leave(a);
+    expect(a.isOpened).toBe(false);
+    expect(ScreenManager.opened).toEqual([b]);
+    calls = [];
+    await ScreenManager.open("view/c.scene");
+    expect(calls.filter((c) => c.startsWith("closed"))).toEqual(["closed view/b.scene undefined"]);
+    ScreenManager.close(a, "late");
+    expect(calls.some((c) => c.includes("late"))).toBe(false);
+  });
+
+  it.each([
+    { first: true, second: true, open: ["view/b.scene"] },
+    { first: false, second: true, open: ["view/b.scene"] },
+    { first: true, second: false, open: ["view/a.scene", "view/b.scene"] },
+  ])("two opens in a row (close-others $first, $second) apply in the order asked, whichever layout arrives first", async ({ first, second, open }) => {
+    files.hold("view/a.json");
+    const pa = ScreenManager.open("view/a.scene", first);
+    const pb = ScreenManager.open("view/b.scene", second);
+    await flush();
+    expect(ScreenManager.opened).toEqual([]);
+    files.release("view/a.json");
+    await Promise.all([pa, pb]);
+    expect(ScreenManager.opened.map((v) => v.url)).toEqual(open);
+    expect(calls.filter((c) => c.startsWith("opened")).map((c) => c.split(" ")[1])).toEqual(["view/a.scene", "view/b.scene"]);
+  });
+
+  it("an open after one whose layout is missing still opens", async () => {
+    const p1 = ScreenManager.open("view/none.scene");
+    const v = await ScreenManager.open("view/a.scene");
+    expect(await p1).toBeNull();
+    expect(ScreenManager.opened).toEqual([v]);
+  });
+
   it("makes every opening a fresh screen and reports a missing layout", async () => {
     const first = await ScreenManager.open("view/a.scene", false);
     const second = await ScreenManager.open("view/a.scene", false);

@@ -101,6 +101,22 @@ describe("pointer events", () => {
     expect(downs).toEqual([1, 2, 3]);
   });
 
+  it("keeps a finger ignored at its press ignored after the counted finger lifts, until its own release", () => {
+    Engine.stage.multiTouchEnabled = false;
+    const seen: string[] = [];
+    for (const type of ["mousedown", "mousemove", "mouseup"]) Engine.stage.on(type, null, (e: PointerEvent2D) => seen.push(`${type}:${e.touchId}`));
+    Pointer.press(10, 10, 1);
+    Pointer.press(20, 20, 2);
+    Pointer.release(10, 10, 1);
+    Pointer.move(30, 30, 2);
+    Pointer.move(40, 40, 2);
+    Pointer.release(40, 40, 2);
+    Pointer.press(50, 50, 2);
+    Pointer.move(60, 60, 2);
+    expect(seen).toEqual(["mousedown:1", "mouseup:1", "mousedown:2", "mousemove:2"]);
+    expect(Engine.stage.mouseX).toBe(60);
+  });
+
   it("counts the release of every counted press, also across switching multi-touch off", () => {
     const ups: number[] = [];
     Engine.stage.on("mouseup", null, (e: PointerEvent2D) => ups.push(e.touchId));

@@ -113,7 +113,10 @@ describe("directional light", () => {
         for (const z of [min.z, max.z]) {
           const p = new Vector3(x, y, z).applyMatrix4(shadow.matrix);
           // shadow.matrix maps into [0, 1] texture space
-          for (const c of [p.x, p.y, p.z]) expect(c).toBeGreaterThanOrEqual(-1e-6), expect(c).toBeLessThanOrEqual(1 + 1e-6);
+          for (const c of [p.x, p.y, p.z]) {
+            expect(c).toBeGreaterThanOrEqual(-1e-6);
+            expect(c).toBeLessThanOrEqual(1 + 1e-6);
+          }
         }
   }
 

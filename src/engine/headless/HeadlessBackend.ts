@@ -20,27 +20,40 @@ export interface HeadlessOptions {
   storageFile?: string;
 }
 
-/** System intervals that follow the manual clock instead of wall time. */
+/** System intervals and time-outs that follow the manual clock instead of wall time. */
 export class ManualScheduler implements IntervalScheduler {
-  private items: { id: number; fn: () => void; ms: number; due: number }[] = [];
+  private items: { id: number; fn: () => void; ms: number; due: number; once: boolean }[] = [];
   private next = 1;
 
   setInterval(fn: () => void, ms: number): unknown {
-    const id = this.next++;
-    const d = Math.max(1, ms);
-    this.items.push({ id, fn, ms: d, due: Engine.now + d });
-    return id;
+    return this.add(fn, ms, false);
   }
   clearInterval(handle: unknown): void {
     this.items = this.items.filter((i) => i.id !== handle);
   }
+  setTimeout(fn: () => void, ms: number): unknown {
+    return this.add(fn, ms, true);
+  }
+  clearTimeout(handle: unknown): void {
+    this.clearInterval(handle);
+  }
   tick(): void {
     for (const i of this.items.slice()) {
       if (Engine.now < i.due || !this.items.includes(i)) continue;
-      i.due += i.ms;
-      if (i.due <= Engine.now) i.due = Engine.now + i.ms;
+      if (i.once) this.clearInterval(i.id);
+      else {
+        i.due += i.ms;
+        if (i.due <= Engine.now) i.due = Engine.now + i.ms;
+      }
       i.fn();
     }
+  }
+
+  private add(fn: () => void, ms: number, once: boolean): number {
+    const id = this.next++;
+    const d = Math.max(1, ms);
+    this.items.push({ id, fn, ms: d, due: Engine.now + d, once });
+    return id;
   }
 }
 
@@ -86,20 +99,14 @@ export class HeadlessBackend {
   }
 }
 
-/** Lets pending promises (file reads, loads) settle. */
+/** Lets pending promises settle, and waits for every file read in flight (the clock never runs ahead of them). */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
-  // the manual clock must not run ahead of file reads on a busy machine
-  const started = Date.now();
-  while (fileReadsInFlight() && Date.now() - started < 2000) {
-    await new Promise<void>((r) => setTimeout(r, 1));
-    await new Promise<void>((r) => setImmediate(r));
+  // a finished read may start the next one; a read that never settles is the test's time-out to report
+  while (Loader.readsInFlight > 0) {
+    await Loader.whenIdle();
+    for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
   }
-}
-
-function fileReadsInFlight(): boolean {
-  const info = (process as { getActiveResourcesInfo?: () => string[] }).getActiveResourcesInfo?.();
-  return !!info && info.some((r) => r.startsWith("FSReq"));
 }
 
 /** Advances the manual clock while letting I/O settle between frames. */

@@ -282,7 +282,7 @@ function stringPull(portals: [Vector3, Vector3][]): Vector3[] {
   const pts: Vector3[] = [];
   let [apex] = portals[0];
   let [left, right] = portals[0];
-  let apexIndex = 0;
+  let apexIndex: number;
   let leftIndex = 0;
   let rightIndex = 0;
   pts.push(apex);

@@ -2,7 +2,7 @@ import type RAPIER from "@dimforge/rapier3d-compat";
 import { Quaternion, Vector3 } from "three";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
-import type { Component, Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import type { CharacterController } from "./CharacterController";
 import type { ColliderBase } from "./Collider";
 import { object3DOf, packGroups, type PhysicsScene, type Vec3Like } from "./types";
@@ -320,24 +320,33 @@ export class PhysicsWorld {
     const events: [TriggerMethod, ColliderBase, ColliderBase][] = [];
     for (const t of this.members) {
       if (!t.isTrigger || !t._collider) continue;
-      const now = new Set<ColliderBase>();
       const found: ColliderBase[] = [];
       this.raw.intersectionPairsWith(t._collider, (oc) => {
         const o = this.byHandle.get(oc.handle);
         if (o && !o.isTrigger && o.owner !== t.owner) found.push(o);
       });
       found.sort((a, b) => a._order - b._order);
-      for (const o of found) now.add(o);
+      const now = new Set(found);
       const before = this.insideTrigger.get(t);
       for (const o of now) events.push([before?.has(o) ? "onTriggerStay" : "onTriggerEnter", t, o]);
       if (before) for (const o of before) if (!now.has(o)) events.push(["onTriggerExit", t, o]);
-      if (now.size) this.insideTrigger.set(t, now);
-      else this.insideTrigger.delete(t);
     }
+    // the overlap state changes with each notice as it is sent: a collider removed by an earlier
+    // notice then gets exactly the exits of the enters it was given, from the pending queue
     for (const [method, t, o] of events) {
       if (this.freed) return;
-      // something removed by an earlier notice gets its exit from the pending queue instead
-      if (method !== "onTriggerExit" && (t._world !== this || o._world !== this)) continue;
+      if (method === "onTriggerExit") {
+        const set = this.insideTrigger.get(t);
+        if (!set?.delete(o)) continue;
+        if (!set.size) this.insideTrigger.delete(t);
+      } else {
+        if (t._world !== this || o._world !== this) continue;
+        if (method === "onTriggerEnter") {
+          let set = this.insideTrigger.get(t);
+          if (!set) this.insideTrigger.set(t, (set = new Set()));
+          set.add(o);
+        } else if (!this.insideTrigger.get(t)?.has(o)) continue;
+      }
       this.notifyPair(method, t, o);
     }
   }
@@ -471,10 +480,10 @@ function nearlySame(a: Vector3, b: Vector3): boolean {
 function notify(node: Node | null | undefined, method: TriggerMethod, other: ColliderBase): void {
   if (!node || node.destroyed) return;
   for (const comp of node.components) {
-    const f = (comp as unknown as Record<string, unknown>)[method];
-    if (typeof f !== "function" || !(comp as Component).isActive) continue;
+    const f = comp[method];
+    if (typeof f !== "function" || !comp.isActive) continue;
     try {
-      (f as (o: ColliderBase) => void).call(comp, other);
+      f.call(comp, other);
     } catch (e) {
       Logger.error(`${method} of ${comp.constructor.name} failed:`, e);
     }

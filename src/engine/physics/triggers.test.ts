@@ -15,13 +15,13 @@ class Recorder extends Component {
   private add(kind: string, o: ColliderBase) {
     this.events.push(`${kind}:${o.owner.name}@${Engine.frameIndex}`);
   }
-  onTriggerEnter(o: ColliderBase) {
+  override onTriggerEnter(o: ColliderBase) {
     this.add("enter", o);
   }
-  onTriggerStay(o: ColliderBase) {
+  override onTriggerStay(o: ColliderBase) {
     this.add("stay", o);
   }
-  onTriggerExit(o: ColliderBase) {
+  override onTriggerExit(o: ColliderBase) {
     this.add("exit", o);
   }
   kinds(): string[] {
@@ -132,10 +132,10 @@ describe("trigger notices", () => {
     const yawAt: string[] = [];
     cone.addComponent(
       class extends Component {
-        onTriggerEnter(o: ColliderBase) {
+        override onTriggerEnter(o: ColliderBase) {
           yawAt.push(`enter:${o.owner.name}:${turning.transform.localRotationEulerY}`);
         }
-        onTriggerExit(o: ColliderBase) {
+        override onTriggerExit(o: ColliderBase) {
           yawAt.push(`exit:${o.owner.name}:${turning.transform.localRotationEulerY}`);
         }
       },
@@ -151,6 +151,33 @@ describe("trigger notices", () => {
     expect(enterYaw).toBeLessThan(45);
     expect(exitYaw).toBeGreaterThan(45);
     expect(exitYaw).toBeLessThan(55);
+  });
+
+  it.each([
+    { how: "destroys the player", leave: (n: Node) => n.destroy() },
+    { how: "deactivates the player", leave: (n: Node) => (n.active = false) },
+  ])("an enter that $how: the other trigger's exits pair with enters it was given", ({ leave }) => {
+    const scene = makeScene();
+    const { node: first } = makeBox(scene, "mine", [0, 1, 0], [4, 4, 4], { trigger: true });
+    const { node: second } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });
+    const { node: player } = makeCharacter(scene, [0, 0, 0], { gravity: 0 });
+    first.addComponent(
+      class extends Component {
+        override onTriggerEnter() {
+          leave(player);
+        }
+      },
+    );
+    const onSecond = record(second);
+    Engine.advance(200);
+    const k = onSecond.kinds();
+    let inside = 0;
+    for (const e of k) {
+      inside += e === "enter" ? 1 : e === "exit" ? -1 : 0;
+      expect(inside).toBeGreaterThanOrEqual(0);
+    }
+    expect(inside).toBe(0);
+    expect([[], ["enter", "exit"]]).toContainEqual(k);
   });
 
   it("no notices while the scene's timer is paused", () => {

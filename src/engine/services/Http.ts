@@ -1,3 +1,5 @@
+import { Engine } from "../core/Engine";
+
 export interface HttpOptions {
   method?: "GET" | "POST";
   body?: string;
@@ -27,7 +29,7 @@ export class HttpTimeoutError extends Error {
 
 type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
-/** HTTP over fetch; settles exactly once, time-outs abort the request. */
+/** HTTP over fetch; settles exactly once, time-outs (on the engine's scheduler) abort the request. */
 export class Http {
   static fetchFn: FetchFn = (url, init) => fetch(url, init);
 
@@ -36,15 +38,15 @@ export class Http {
     const controller = typeof AbortController === "function" ? new AbortController() : null;
     return new Promise<HttpResponse>((resolve, reject) => {
       let settled = false;
-      let timer: ReturnType<typeof setTimeout> | null = null;
+      let timer: unknown = null;
       const settle = (fn: () => void) => {
         if (settled) return;
         settled = true;
-        if (timer) clearTimeout(timer);
+        if (timer != null) Engine.clearSystemTimeout(timer);
         fn();
       };
       if (opts.timeout && opts.timeout > 0) {
-        timer = setTimeout(() => {
+        timer = Engine.setSystemTimeout(() => {
           settle(() => reject(new HttpTimeoutError(url, opts.timeout!)));
           controller?.abort();
         }, opts.timeout);

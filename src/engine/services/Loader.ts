@@ -67,6 +67,44 @@ export class Loader {
   private static cache = new Map<string, Entry>();
   private static pending = new Map<string, Promise<unknown>>();
   private static parsers: { suffix: string; parse: Parser }[] = [];
+  private static inFlight = 0;
+  /** Reads of an earlier run (before a reset) do not count in this one. */
+  private static generation = 0;
+  private static idleWaiters: (() => void)[] = [];
+
+  /** File reads started and not yet settled (parsing included). */
+  static get readsInFlight(): number {
+    return Loader.inFlight;
+  }
+
+  /** Settles once no file read is in flight (at once when none is). */
+  static whenIdle(): Promise<void> {
+    if (Loader.inFlight === 0) return Promise.resolve();
+    return new Promise<void>((r) => Loader.idleWaiters.push(r));
+  }
+
+  /** @internal every read of the backend goes through here, so tests can wait for the reads and not for time */
+  static track<T>(start: () => Promise<T>): Promise<T> {
+    Loader.inFlight++;
+    const generation = Loader.generation;
+    let p: Promise<T>;
+    try {
+      p = start();
+    } catch (e) {
+      p = Promise.reject(e);
+    }
+    return p.finally(() => {
+      if (generation !== Loader.generation) return;
+      Loader.inFlight--;
+      if (Loader.inFlight === 0) Loader.wakeIdle();
+    });
+  }
+
+  private static wakeIdle(): void {
+    const waiters = Loader.idleWaiters;
+    Loader.idleWaiters = [];
+    for (const w of waiters) w();
+  }
 
   static registerParser(suffix: string, parse: Parser): void {
     Loader.parsers = Loader.parsers.filter((p) => p.suffix !== suffix);
@@ -158,7 +196,9 @@ export class Loader {
     });
   }
 
-  /** Load for built types (prefab templates, level scenes); same contract as load. */
+  /** Load for built types (prefab templates, level scenes); same contract as load, typed by the caller. */
+  static create<T = unknown>(url: string, complete?: Callback<T | null>, progress?: Callback<number>): Promise<T | null>;
+  static create<T = unknown>(urls: string[], complete?: Callback<(T | null)[]>, progress?: Callback<number>): Promise<(T | null)[]>;
   static create(urls: string | string[], complete?: Callback<never>, progress?: Callback<number>): Promise<unknown> {
     return Array.isArray(urls) ? Loader.load(urls, complete as Callback<unknown[]>, progress) : Loader.load(urls, complete as Callback<unknown>, progress);
   }
@@ -189,7 +229,7 @@ export class Loader {
     if (cached) return Promise.resolve(cached.value);
     const inflight = Loader.pending.get(url);
     if (inflight) return inflight;
-    const p = Loader.read(url, type)
+    const p = Loader.track(() => Loader.read(url, type))
       .then((value) => {
         Loader.pending.delete(url);
         if (value === null || value === undefined) return null;
@@ -235,6 +275,9 @@ export class Loader {
   static reset(): void {
     Loader.cache.clear();
     Loader.pending.clear();
+    Loader.generation++;
+    Loader.inFlight = 0;
+    Loader.wakeIdle();
     Loader.basePath = "";
     ResourceVersion.reset();
     AtlasMap.reset();
@@ -246,8 +289,7 @@ export class ResourceVersion {
   private static manifest: Record<string, string> | null = null;
 
   static enable(url: string, complete?: Handler | (() => void) | null): Promise<void> {
-    return Loader.backend
-      .readText(Loader.basePath ? Loader.basePath.replace(/\/?$/, "/") + url : url)
+    return Loader.track(() => Loader.backend.readText(Loader.basePath ? Loader.basePath.replace(/\/?$/, "/") + url : url))
       .then((text) => {
         const data = JSON.parse(text);
         if (!data || typeof data !== "object" || Array.isArray(data)) throw new Error("not a map");
@@ -279,8 +321,7 @@ export class AtlasMap {
   private static lookup: Map<string, string> | null = null;
 
   static enable(url: string, complete?: Handler | (() => void) | null): Promise<void> {
-    return Loader.backend
-      .readText(Loader.resolve(url))
+    return Loader.track(() => Loader.backend.readText(Loader.resolve(url)))
       .then((text) => {
         const data = JSON.parse(text);
         if (!data || typeof data !== "object" || Array.isArray(data)) throw new Error("not a map");

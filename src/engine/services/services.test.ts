@@ -5,6 +5,8 @@ import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../core/Handler";
 import { Logger } from "../core/Logger";
+import { Engine } from "../core/Engine";
+import { flush, MemoryFiles } from "../d2/testFiles";
 import { HeadlessBackend } from "../headless/HeadlessBackend";
 import { Http, HttpTimeoutError } from "./Http";
 import { AtlasMap, Loader, ResourceVersion } from "./Loader";
@@ -86,6 +88,35 @@ describe("loader", () => {
     Loader.registerParser(".json", (text) => ({ parsed: JSON.parse(text) }));
     expect(await Loader.load("a.json")).toEqual({ parsed: { hello: "world" } });
     Loader.registerParser(".json", (text) => JSON.parse(text));
+  });
+});
+
+describe("reads in flight", () => {
+  it("are counted until they settle, parse included; whenIdle waits for the last one; a reset forgets them", async () => {
+    const files = MemoryFiles.install();
+    files.json("a.json", { a: 1 }).json("b.json", { b: 2 });
+    files.hold("a.json");
+    const pa = Loader.load("a.json");
+    const pb = Loader.load(["b.json", "gone.json"]);
+    expect(Loader.readsInFlight).toBe(3);
+    let idle = false;
+    void Loader.whenIdle().then(() => (idle = true));
+    await pb;
+    await flush();
+    expect([Loader.readsInFlight, idle]).toEqual([1, false]);
+    files.release("a.json");
+    expect(await pa).toEqual({ a: 1 });
+    await flush();
+    expect([Loader.readsInFlight, idle]).toEqual([0, true]);
+    files.hold("a.json");
+    Loader.clearRes("a.json");
+    void Loader.load("a.json");
+    Loader.reset();
+    expect(Loader.readsInFlight).toBe(0);
+    await Loader.whenIdle();
+    files.release("a.json");
+    await flush();
+    expect(Loader.readsInFlight).toBe(0);
   });
 });
 
@@ -189,16 +220,10 @@ describe("sound", () => {
 describe("http", () => {
   let server: Server;
   let base = "";
-  let slowAnswered: () => void = () => {};
   beforeAll(async () => {
     server = createServer((req, res) => {
       const url = req.url ?? "";
       if (url.startsWith("/json")) res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify({ q: url.split("?")[1] ?? "" }));
-      else if (url.startsWith("/slow"))
-        setTimeout(() => {
-          res.writeHead(200).end("late");
-          slowAnswered();
-        }, 150);
       else if (url.startsWith("/post")) {
         let body = "";
         req.on("data", (c) => (body += c));
@@ -227,21 +252,32 @@ describe("http", () => {
     expect(r.text).toBe("x=1");
   });
 
-  it("rejects once on time-out, and the late answer changes nothing", async () => {
-    let settled = 0;
-    const p = Http.request(`${base}/slow`, { timeout: 50 }).then(
-      () => settled++,
-      (e) => {
-        settled++;
-        return e;
-      },
-    );
-    const answered = new Promise<void>((r) => (slowAnswered = r));
-    const e = await p;
-    // the server still answers; that late answer must not settle the request a second time
-    await answered;
-    await new Promise((r) => setTimeout(r, 20));
-    expect(e).toBeInstanceOf(HttpTimeoutError);
-    expect(settled).toBe(1);
+  it("rejects once when the engine's clock passes the time-out, and the late answer changes nothing", async () => {
+    HeadlessBackend.install();
+    const realFetch = Http.fetchFn;
+    let answer: (r: Response) => void = () => {};
+    Http.fetchFn = () => new Promise<Response>((r) => (answer = r));
+    try {
+      let settled = 0;
+      let error: unknown = null;
+      void Http.request(`${base}/slow`, { timeout: 50 }).then(
+        () => settled++,
+        (e) => {
+          settled++;
+          error = e;
+        },
+      );
+      Engine.advance(40, 10);
+      await flush();
+      expect(settled).toBe(0);
+      Engine.advance(20, 10);
+      await flush();
+      expect([settled, error instanceof HttpTimeoutError]).toEqual([1, true]);
+      answer(new Response("late"));
+      await flush();
+      expect(settled).toBe(1);
+    } finally {
+      Http.fetchFn = realFetch;
+    }
   });
 });

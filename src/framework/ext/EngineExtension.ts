@@ -67,37 +67,39 @@ function KZOpen(
   progress?: OpenProgress,
 ): void {
   const layout = layoutPath(url);
+  // the engine opens screens in the order asked, so it is asked at once; this read only reports progress
   Loader.load(
     layout,
     (res: unknown) => {
-      if (res == null) {
-        Logger.error(`screen ${url} cannot be opened: its layout ${layout} failed to load`);
-        return;
-      }
-      ScreenManager.open(url, !!closeOther, data, (view: View | null) => {
-        // none: the engine logged a failure, or the screen closed itself while opening
-        if (!view) return;
-        // a screen that closed itself while opening never gets the callback
-        view.__onKZClosed = view.isOpened ? (close ?? null) : null;
-        if (complete) {
-          try {
-            complete(view);
-          } catch (e) {
-            Logger.error(`open callback of ${url} failed:`, e);
-          }
-        }
-      });
+      if (res == null) Logger.error(`screen ${url} cannot be opened: its layout ${layout} failed to load`);
     },
     progress ? (p: number) => progress(p) : null,
   ).catch((e) => Logger.error(`opening ${url} failed:`, e));
+  ScreenManager.open(url, !!closeOther, data, (view: View | null) => {
+    // none: the engine logged a failure, or the screen closed itself while opening
+    if (!view) return;
+    // a screen that closed itself while opening never gets the callback
+    view.__onKZClosed = view.isOpened ? (close ?? null) : null;
+    if (complete) {
+      try {
+        complete(view);
+      } catch (e) {
+        Logger.error(`open callback of ${url} failed:`, e);
+      }
+    }
+  }).catch((e) => Logger.error(`opening ${url} failed:`, e));
 }
 
-/** Closes the screen with data, then runs the opener's callback at most once. */
+/**
+ * Closes the screen with data, then runs the opener's callback at most once. A screen the engine
+ * already closed another way runs no callback: a late answer must not act on a flow that moved on.
+ */
 function kzClose(view: View, data?: unknown): void {
+  const wasOpen = view.isOpened;
   ScreenManager.close(view, data);
   const cb = view.__onKZClosed;
   view.__onKZClosed = null;
-  if (cb) {
+  if (cb && wasOpen) {
     try {
       cb(data);
     } catch (e) {

@@ -2,9 +2,14 @@ import { Component, Node } from "../../engine/core/Node";
 import { Engine } from "../../engine/core/Engine";
 import { Logger } from "../../engine/core/Logger";
 import { EngineExtension, type KZEngineWrappers } from "../ext/EngineExtension";
+import type { AdModule } from "../modules/AdModule";
 import type { EntityModule } from "../modules/EntityModule";
+import type { EntityPoolModule } from "../modules/EntityPoolModule";
 import type { EventModule } from "../modules/EventModule";
-import { kz, publishKZ, publishkz, type Dyn } from "./globals";
+import type { HttpModule } from "../modules/HttpModule";
+import type { PlatformModule } from "../modules/PlatformModule";
+import type { PlatformConfig } from "../platform/PlatformConfig";
+import { kz, publishKZ, publishkz, type Dyn, type KzSpace } from "./globals";
 import { KZConfig, type ModuleClass } from "./KZConfig";
 import type { ModuleBase } from "./ModuleBase";
 import { Platform } from "../platform/Platform";
@@ -24,25 +29,26 @@ function hostObject(name: string): Dyn {
  * reach only the modules created before it while it wakes.
  */
 export class KZEngineEntry extends Component {
-  /** The host's API object, or none in the web variant. */
+  /** The host's API object (its shape is the host's own), or none in the web variant. */
   mini: Dyn = null;
   /** The running host's configuration record. */
-  config: Dyn = null;
+  config: PlatformConfig | null = null;
   Engine!: KZEngineWrappers;
   event!: EventModule;
   storage!: StorageModule;
+  entityPool!: EntityPoolModule;
   entity!: EntityModule;
+  http!: HttpModule;
   resource!: ResourceModule;
-  http: Dyn;
-  platform: Dyn;
-  ad: Dyn;
+  platform!: PlatformModule;
+  ad!: AdModule;
   /** Modules in creation order. */
   readonly modules: ModuleBase[] = [];
 
   constructor() {
     super();
     publishKZ(this);
-    publishkz({});
+    publishkz({} as KzSpace);
     EngineExtension.Init();
   }
 
@@ -69,7 +75,7 @@ export class KZEngineEntry extends Component {
     return Platform.NameSpace[platformName] ?? "";
   }
 
-  _$getPlatformConfig(platformName: string): Dyn {
+  _$getPlatformConfig(platformName: string): PlatformConfig | null {
     const cls = Platform.Config[platformName];
     if (!cls) {
       Logger.error(`no configuration record for platform ${platformName}`);
@@ -106,10 +112,15 @@ export class KZEngineEntry extends Component {
     }
     node.name = m.moduleName;
     this.owner.addChild(node);
-    const space: Dyn = isBuiltIn ? this : kz;
+    const space = (isBuiltIn ? this : kz) as unknown as Record<string, unknown>;
     space[m.moduleName] = m;
     this.modules.push(m);
     Logger.log(`KZ module init: ${m.moduleName}`, isBuiltIn);
     return m;
   }
+}
+
+declare module "./globals" {
+  // the framework object is the entry component itself
+  interface KZSpace extends KZEngineEntry {}
 }

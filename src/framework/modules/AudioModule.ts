@@ -67,3 +67,9 @@ export class AudioModule extends ModuleBase {
     this.helper.stopMusic();
   }
 }
+
+declare module "../host/globals" {
+  interface KzSpace {
+    audio: AudioModule;
+  }
+}

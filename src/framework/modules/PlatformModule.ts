@@ -38,7 +38,7 @@ export class PlatformModule extends ModuleBase {
   }
 
   private sceneTimer(): Timer | null {
-    const t = (kz as Dyn)?.scene3D?.timer;
+    const t = kz?.scene3D?.timer;
     return t && typeof t.pause === "function" && typeof t.resume === "function" ? t : null;
   }
 

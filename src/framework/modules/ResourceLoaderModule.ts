@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/core/Logger";
+import type { Scene3D } from "../../engine/d3/Scene3D";
 import { Loader } from "../../engine/services/Loader";
 import { kz } from "../host/globals";
 import { ModuleBase } from "../host/ModuleBase";
@@ -95,11 +96,11 @@ export class ResourceLoaderModule extends ModuleBase {
   }
 
   /** Loads "Level_<chapter>_<level>"; complete gets the 3D scene, or none (with an error line) when it fails. */
-  loadLevel(chapter: number, level: number, complete?: ((scene: unknown) => void) | null, progress?: ((p: number) => void) | null): void {
+  loadLevel(chapter: number, level: number, complete?: ((scene: Scene3D | null) => void) | null, progress?: ((p: number) => void) | null): void {
     const path = ResourceLoaderConfig.GetLevelPath(chapter, level);
-    Loader.create(
+    Loader.create<Scene3D>(
       path,
-      (scene: unknown) => {
+      (scene) => {
         if (scene == null) Logger.error(`level Level_${chapter}_${level} failed to load (${path})`);
         if (complete) {
           try {
@@ -111,5 +112,11 @@ export class ResourceLoaderModule extends ModuleBase {
       },
       progress ? (p: number) => progress(p) : null,
     ).catch((e) => Logger.error(`level Level_${chapter}_${level} failed to load:`, e));
+  }
+}
+
+declare module "../host/globals" {
+  interface KzSpace {
+    resourceloader: ResourceLoaderModule;
   }
 }

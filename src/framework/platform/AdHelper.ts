@@ -4,6 +4,7 @@ import { Logger } from "../../engine/core/Logger";
 import { Image } from "../../engine/d2/Image";
 import { KZ, type Dyn } from "../host/globals";
 import { Tools } from "../util/Tools";
+import type { PlatformConfig } from "./PlatformConfig";
 import { emitEvent, hostApi, hostCall, hostHas, quiet } from "./PlatformHelper";
 
 type Done = ((ok: boolean) => void) | null | undefined;
@@ -295,7 +296,7 @@ export class WXAdHelper implements AdHelper {
   realyShowBanner = false;
 
   constructor() {
-    const c = KZ?.config ?? {};
+    const c: Partial<PlatformConfig> = KZ?.config ?? {};
     this.bannerIds = Array.isArray(c.bannerIds) ? c.bannerIds.slice() : [];
     this.videoIds = Array.isArray(c.videoIds) ? c.videoIds.slice() : [];
     this.interstitialIds = Array.isArray(c.interstitialIds) ? c.interstitialIds.slice() : [];
@@ -565,7 +566,7 @@ export class QQAdHelper implements AdHelper {
   boxAdMask: Image | null = null;
 
   constructor() {
-    const c = KZ?.config ?? {};
+    const c: Partial<PlatformConfig> = KZ?.config ?? {};
     const list = (v: unknown): string[] => (Array.isArray(v) ? v.slice() : []);
     this.bannerIds = list(c.bannerIds);
     this.videoIds = list(c.videoIds);

@@ -161,7 +161,7 @@ describe("Tools 2D effects", () => {
 
 describe("Tools.wxVibrate", () => {
   function hostWith(calls: number[]) {
-    publishKZ({ mini: { vibrateShort: () => calls.push(Engine.now) } });
+    publishKZ({ mini: { vibrateShort: () => calls.push(Engine.now) } } as never);
   }
   it.each([
     [200, 14],

@@ -26,3 +26,9 @@ export class CustomParticleModule extends ModuleBase {
     this.sprite = null;
   }
 }
+
+declare module "../../framework/host/globals" {
+  interface KzSpace {
+    particle: CustomParticleModule;
+  }
+}
