@@ -18,7 +18,7 @@ let ald: AldModule;
 
 function onHost(platform: string, mini: unknown): void {
   KZConfig.PlatformName = platform;
-  publishKZ({ mini });
+  publishKZ({ mini } as never);
 }
 
 beforeEach(() => {

@@ -116,7 +116,7 @@ describe("consent dialog", () => {
   ])("declining on %s asks the host to exit: %s", (platform, exits) => {
     const exitApplication = vi.fn();
     KZConfig.PlatformName = platform;
-    publishKZ({ mini: platform === "WEB" ? null : { exitApplication } });
+    publishKZ({ mini: platform === "WEB" ? null : { exitApplication } } as never);
     const cb = vi.fn();
     const d = open(cb);
     d.onDisagreeBtn();
