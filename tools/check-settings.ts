@@ -15,6 +15,7 @@ import {
   AD_LIST_KEYS,
   HOST_NAMES,
   SHELL_AD_ROLES,
+  VIVO_AD_ROWS,
   normaliseSettings,
   type DeploymentSettingsData,
 } from "../src/framework/platform/settings";
@@ -32,6 +33,8 @@ export const ENV_TEXT: Record<string, keyof DeploymentSettingsData> = {
   DEPLOY_BRIDGE_CLASS_IOS: "bridgeClassIOS",
   DEPLOY_BRIDGE_CLASS_ANDROID: "bridgeClassAndroid",
   DEPLOY_ANALYTICS_APP_KEY: "analyticsAppKey",
+  DEPLOY_CROSS_PROMO_SWITCH_HOST: "crossPromoSwitchHost",
+  DEPLOY_CROSS_PROMO_CONFIG_ROOT: "crossPromoConfigRoot",
 };
 
 /** DEPLOY_<HOST>_<LIST>, comma-separated, e.g. DEPLOY_WX_BANNER_IDS. */
@@ -82,6 +85,8 @@ export function loadDeploymentSettings(
     if (v !== undefined) shell[r] = v;
   }
   merged.shellAds = shell;
+  const vivo = env.DEPLOY_VIVO_AD_UNITS;
+  if (vivo !== undefined) merged.vivoAdUnits = vivo.split(",").map((x) => x.trim());
   problems.push(...shapeProblems(raw));
   return { settings: normaliseSettings(merged), problems };
 }
@@ -92,6 +97,8 @@ function shapeProblems(raw: Record<string, unknown>): string[] {
   for (const key of Object.values(ENV_TEXT)) {
     if (key in raw && typeof raw[key] !== "string") out.push(`${key}: must be a text`);
   }
+  if ("vivoAdUnits" in raw && (!Array.isArray(raw.vivoAdUnits) || !raw.vivoAdUnits.every((x) => typeof x === "string")))
+    out.push("vivoAdUnits: must be a list of texts");
   const shell = raw.shellAds;
   if (shell !== undefined) {
     if (!shell || typeof shell !== "object" || Array.isArray(shell)) out.push("shellAds: must be an object keyed by role");
@@ -144,7 +151,11 @@ export function validateDeploymentSettings(s: DeploymentSettingsData): string[] 
   if (s.appId && !APP_ID.test(s.appId)) out.push("appId: two lower-case letters and 16 lower-case hex digits expected");
   if (s.appKey && !APP_KEY.test(s.appKey)) out.push("appKey: 32 lower-case hex digits expected");
   if (s.analyticsAppKey && !HEX32.test(s.analyticsAppKey)) out.push("analyticsAppKey: 32 lower-case hex digits expected");
-  for (const k of ["backendBaseUrl", "switchFileUrl", "regionUrl"] as const) {
+  if (s.vivoAdUnits.length && s.vivoAdUnits.length !== VIVO_AD_ROWS) out.push(`vivoAdUnits: ${VIVO_AD_ROWS} units expected`);
+  s.vivoAdUnits.forEach((id, i) => {
+    if (!HEX32.test(id)) out.push(`vivoAdUnits[${i}]: 32 lower-case hex digits expected`);
+  });
+  for (const k of ["backendBaseUrl", "switchFileUrl", "regionUrl", "crossPromoSwitchHost", "crossPromoConfigRoot"] as const) {
     if (urlProblem(s[k])) out.push(`${k}: an http(s) address expected`);
   }
   for (const k of ["bridgeClassIOS", "bridgeClassAndroid"] as const) {

@@ -1,6 +1,6 @@
 import { DeploymentSettings } from "../framework/platform/settings";
 
-export type DeployKey = "backendBaseUrl" | "switchFileUrl" | "regionUrl" | "bridgeClassIOS" | "bridgeClassAndroid" | "analyticsAppKey";
+export type DeployKey = "backendBaseUrl" | "switchFileUrl" | "regionUrl" | "bridgeClassIOS" | "bridgeClassAndroid" | "analyticsAppKey" | "crossPromoSwitchHost" | "crossPromoConfigRoot";
 
 /** A text setting of this deployment, read at the moment it is needed; empty when unset. */
 export function setting(name: DeployKey): string {

@@ -104,6 +104,9 @@ describe("deployment settings", () => {
     [{ backendBaseUrl: "javascript:alert(1)" }, "backendBaseUrl: an http(s) address expected"],
     [{ bridgeClassIOS: "Bridge; rm -rf" }, "bridgeClassIOS: a class name expected"],
     [{ analyticsAppKey: "ABC" }, "analyticsAppKey: 32 lower-case hex digits expected"],
+    [{ crossPromoSwitchHost: "file:///etc" }, "crossPromoSwitchHost: an http(s) address expected"],
+    [{ vivoAdUnits: ["a".repeat(32)] }, "vivoAdUnits: 13 units expected"],
+    [{ vivoAdUnits: [...Array(12).fill("a".repeat(32)), 7] }, "vivoAdUnits[12]: 32 lower-case hex digits expected"],
   ])("%j is refused", (raw, problem) => {
     expect(validateDeploymentSettings(normaliseSettings(raw))).toEqual([problem]);
   });

@@ -35,6 +35,12 @@ export interface DeploymentSettingsData {
   bridgeClassAndroid: string;
   /** Key of the app at the analytics service (32 lower-case hex digits); the analytics module is off in the shipped configuration. */
   analyticsAppKey: string;
+  /** Address of the cross-promotion provider's switch service (its "/api/ban" lies under it). */
+  crossPromoSwitchHost: string;
+  /** Folder of the cross-promotion provider's configuration files on its file host, account folder included. */
+  crossPromoConfigRoot: string;
+  /** The vivo quick-game host's 13 ad units in table order (32 lower-case hex digits each); empty when unused. */
+  vivoAdUnits: string[];
   /** Ad units of the native phone shell by role; empty means the built-in placeholder. */
   shellAds: Record<ShellAdRole, string>;
 }
@@ -64,7 +70,12 @@ export const TEXT_KEYS = [
   "bridgeClassIOS",
   "bridgeClassAndroid",
   "analyticsAppKey",
+  "crossPromoSwitchHost",
+  "crossPromoConfigRoot",
 ] as const;
+
+/** Rows of the vivo host's ad unit table. */
+export const VIVO_AD_ROWS = 13;
 
 function emptyAds(): AdUnitSettings {
   return { bannerIds: [], videoIds: [], interstitialIds: [], boxIds: [], blockIds: [] };
@@ -84,6 +95,9 @@ export function emptySettings(): DeploymentSettingsData {
     bridgeClassIOS: "",
     bridgeClassAndroid: "",
     analyticsAppKey: "",
+    crossPromoSwitchHost: "",
+    crossPromoConfigRoot: "",
+    vivoAdUnits: [],
     shellAds: Object.fromEntries(SHELL_AD_ROLES.map((r) => [r, ""])) as Record<ShellAdRole, string>,
   };
 }
@@ -113,6 +127,8 @@ export function normaliseSettings(raw: unknown): DeploymentSettingsData {
       for (const k of AD_LIST_KEYS) out.ads[h][k] = textList(a[k]);
     }
   }
+  // the rows keep their places, so a unit of the wrong kind becomes an empty text, not a gap
+  if (Array.isArray(raw.vivoAdUnits)) out.vivoAdUnits = raw.vivoAdUnits.map((v) => (typeof v === "string" ? v.trim() : ""));
   const shell = raw.shellAds;
   if (isRecord(shell)) {
     for (const r of SHELL_AD_ROLES) if (typeof shell[r] === "string") out.shellAds[r] = (shell[r] as string).trim();
