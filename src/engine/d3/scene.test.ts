@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
+import { installEngine } from "../install";
 import { Loader, type FileBackend } from "../services/Loader";
 import { Animator, Scene3D, Sprite3D, AnimationClip3D, LEVEL_SUFFIX, PREFAB_SUFFIX } from "./index";
 
@@ -14,6 +15,7 @@ const files: FileBackend = {
 describe("3D files through the loader", () => {
   let saved: FileBackend;
   beforeEach(() => {
+    installEngine();
     Engine.reset();
     Logger.capture();
     Loader.reset();

@@ -91,6 +91,23 @@ export class Physics {
     c.world?.remove(c);
   }
 
+  private static installed = false;
+
+  /** Connects colliders and 3D scenes to the physics; the composition root calls it once (repeats do nothing). */
+  static install(): void {
+    if (Physics.installed) return;
+    Physics.installed = true;
+    colliderHost.attach = (c) => Physics.attach(c);
+    colliderHost.detach = (c) => Physics.detach(c);
+    installPhysicsIntegration({
+      // the world is made (and its queries readied) as the scene is created
+      created: (scene) => {
+        if (Physics.ready) Physics.of(scene);
+      },
+      destroyed: (scene) => Physics.destroyWorld(scene),
+    });
+  }
+
   /** Frees every world (tests). Rapier stays loaded. */
   static reset(): void {
     for (const w of Physics.worlds.values()) w.free();
@@ -98,13 +115,3 @@ export class Physics {
     Physics.pending.clear();
   }
 }
-
-colliderHost.attach = (c) => Physics.attach(c);
-colliderHost.detach = (c) => Physics.detach(c);
-installPhysicsIntegration({
-  // the world is made (and its queries readied) as the scene is created
-  created: (scene) => {
-    if (Physics.ready) Physics.of(scene);
-  },
-  destroyed: (scene) => Physics.destroyWorld(scene),
-});
