@@ -3,6 +3,7 @@ import type { ColliderBase } from "./Collider";
 import { colliderHost } from "./host";
 import { installPhysicsIntegration } from "./integration";
 import { PhysicsWorld, type RapierModule } from "./PhysicsWorld";
+import { installScenePhysics } from "./scenePhysics";
 import { sceneOf, type PhysicsScene } from "./types";
 
 /**
@@ -106,6 +107,7 @@ export class Physics {
       },
       destroyed: (scene) => Physics.destroyWorld(scene),
     });
+    installScenePhysics((scene) => (Physics.ready ? Physics.of(scene) : null));
   }
 
   /** Frees every world (tests). Rapier stays loaded. */
