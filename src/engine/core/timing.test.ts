@@ -262,6 +262,19 @@ describe("tweens", () => {
     expect(p.a).toBe(0);
   });
 
+  it("a timer keeps one tick per tween and drops it when the tween ends, is cleared or paused", () => {
+    const base = Engine.timer.tickCount;
+    const objs = Array.from({ length: 50 }, () => ({ x: 0 }));
+    const tws = objs.map((o, i) => Tween.to(o, { x: 1 }, i < 10 ? 10 : 1000));
+    tws[20].resume();
+    expect(Engine.timer.tickCount).toBe(base + 50);
+    Engine.advance(20, 10);
+    tws[30].clear();
+    tws[31].pause();
+    Tween.clearAll(objs[32]);
+    expect(Engine.timer.tickCount).toBe(base + 37);
+  });
+
   it("a delayed tween reads its start value when it starts", () => {
     const o = { x: 0 };
     Tween.to(o, { x: 100 }, 100, null, null, 100);
