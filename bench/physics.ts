@@ -10,6 +10,7 @@ import { Scene3D } from "../src/engine/d3/Scene3D";
 import { Sprite3D } from "../src/engine/d3/Sprite3D";
 import { CharacterController } from "../src/engine/physics/CharacterController";
 import { BoxCollider } from "../src/engine/physics/Collider";
+import { installEngine } from "../src/engine/install";
 import { Physics } from "../src/engine/physics/Physics";
 import type { PhysicsWorld } from "../src/engine/physics/PhysicsWorld";
 
@@ -114,6 +115,7 @@ function measure(withPhysics: boolean): { median: number; p90: number; steps: nu
 }
 
 async function main(): Promise<void> {
+  installEngine();
   Engine.init(750, 1334);
   if (!(await Physics.init())) return;
   const base = measure(false);

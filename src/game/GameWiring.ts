@@ -3,6 +3,7 @@
  * and the start-up services of Main. Imported once by the entry (and by tests
  * that start the real game).
  */
+import { installEngine } from "../engine/install";
 import { AdModule } from "../framework/modules/AdModule";
 import { AudioModule } from "../framework/modules/AudioModule";
 import { EntityModule } from "../framework/modules/EntityModule";
@@ -30,6 +31,7 @@ import { CustomParticleModule } from "./view/CustomParticleModule";
 import type { Dyn } from "../framework/host/globals";
 
 export function installGameWiring(): void {
+  installEngine();
   KZConfig.BuiltInModules = [
     EventModule,
     StorageModule,

@@ -84,6 +84,7 @@ describe("guards carry their guns ready, not hanging at the floor", () => {
     "%s in %s points the barrel ahead, at most 35 degrees down, muzzle well off the floor",
     (_who, clipName, model, muzzle) => {
       const scene = new Scene3D("look");
+      Engine.stage.addChild(scene);
       const figure = Sprite3D.instantiate(Prefab.parse(nodeFile(model))!, scene);
       const anim = figure.getComponent(Animator)!;
       expect(anim.play(clipName)).toBe(true);

@@ -14,6 +14,11 @@ interface TimerEntry {
 
 type Tick = (dtMs: number) => void;
 
+interface TickEntry {
+  owner: unknown;
+  fn: Tick;
+}
+
 /**
  * Timers owned by a caller. Times are milliseconds of this timer's own clock,
  * which a parent timer advances (scaled) and which can be paused.
@@ -29,7 +34,9 @@ export class Timer {
   delta = 0;
   private _paused = false;
   private entries: TimerEntry[] = [];
-  private ticks: { owner: unknown; fn: Tick }[] = [];
+  /** Per-update callbacks in the order added, and the same entries by owner and callback. */
+  private ticks = new Set<TickEntry>();
+  private ticksByOwner = new Map<unknown, Map<Tick, TickEntry>>();
   private children: Timer[] = [];
   private parentTimer: Timer | null = null;
 
@@ -143,7 +150,7 @@ export class Timer {
     if (caller == null) return;
     for (const e of this.entries) if (e.caller === caller) e.removed = true;
     this.entries = this.entries.filter((e) => !e.removed);
-    this.ticks = this.ticks.filter((t) => t.owner !== caller);
+    this.removeTick(caller);
     const q = Timer.laterQueue;
     for (let i = q.length - 1; i >= 0; i--) if (q[i].caller === caller) q.splice(i, 1);
   }
@@ -154,12 +161,32 @@ export class Timer {
 
   /** A per-update callback with the scaled delta (animators, tweens, particles). */
   addTick(owner: unknown, fn: Tick): void {
+    let byFn = this.ticksByOwner.get(owner);
     // adding the same tick twice would run it twice per update (a resumed tween at double speed)
-    if (this.ticks.some((t) => t.owner === owner && t.fn === fn)) return;
-    this.ticks.push({ owner, fn });
+    if (byFn?.has(fn)) return;
+    if (!byFn) this.ticksByOwner.set(owner, (byFn = new Map()));
+    const e = { owner, fn };
+    byFn.set(fn, e);
+    this.ticks.add(e);
   }
   removeTick(owner: unknown, fn?: Tick): void {
-    this.ticks = this.ticks.filter((t) => !(t.owner === owner && (!fn || t.fn === fn)));
+    const byFn = this.ticksByOwner.get(owner);
+    if (!byFn) return;
+    if (fn) {
+      const e = byFn.get(fn);
+      if (!e) return;
+      byFn.delete(fn);
+      this.ticks.delete(e);
+      if (!byFn.size) this.ticksByOwner.delete(owner);
+      return;
+    }
+    for (const e of byFn.values()) this.ticks.delete(e);
+    this.ticksByOwner.delete(owner);
+  }
+
+  /** Per-update callbacks registered now. */
+  get tickCount(): number {
+    return this.ticks.size;
   }
 
   /** Advances this timer and its children by dtMs (before scale). */
@@ -186,8 +213,9 @@ export class Timer {
       this.invoke(e.caller, e.fn, e.args);
     }
     this.entries = this.entries.filter((e) => !e.removed);
-    for (const t of this.ticks.slice()) {
-      if (!this.ticks.includes(t)) continue;
+    for (const t of [...this.ticks]) {
+      // removed by an earlier tick of this update
+      if (!this.ticks.has(t)) continue;
       try {
         t.fn.call(t.owner, d);
       } catch (err) {
@@ -208,7 +236,8 @@ export class Timer {
   /** Drops everything (tests, scene destroy). */
   reset(): void {
     this.entries = [];
-    this.ticks = [];
+    this.ticks.clear();
+    this.ticksByOwner.clear();
     this.currTimer = 0;
     this.currFrame = 0;
     this.delta = 0;

@@ -1,4 +1,4 @@
-import { Ease, type EaseFn } from "./Ease";
+import { Ease, easeByName, type EaseFn } from "./Ease";
 import { runCallback, type Callback } from "./Handler";
 import { Timer } from "./Timer";
 
@@ -16,6 +16,21 @@ type TweenArgs = [
   autoRecover?: boolean,
   timer?: Timer,
 ];
+
+/** The tween call by options, for code that tweens often. */
+export interface TweenOptions {
+  /** Milliseconds. */
+  duration: number;
+  /** An easing function or its name ("back-out", "sine-out" ...); linear when absent. */
+  ease?: EaseFn | string | null;
+  complete?: Complete;
+  /** Milliseconds before it starts. */
+  delay?: number;
+  /** Cancel the target's running tweens first (without completing them). */
+  replace?: boolean;
+  /** The clock that drives it: a timer, or anything with one (a 3D scene, which pauses it with the scene). */
+  timer?: Timer | { readonly timer: Timer } | null;
+}
 
 interface PropTrack {
   key: string;
@@ -44,13 +59,26 @@ export class Tween {
   private isFrom = false;
 
   /** Tweens the properties from their values now to the given ones. */
-  static to(...args: TweenArgs): Tween {
-    return Tween.make(false, args);
+  static to(target: object, props: Record<string, unknown>, options: TweenOptions): Tween;
+  static to(...args: TweenArgs): Tween;
+  static to(...args: TweenArgs | [object, Record<string, unknown>, TweenOptions]): Tween {
+    return Tween.make(false, Tween.positional(args));
   }
 
   /** Tweens the properties from the given values to their values now. */
-  static from(...args: TweenArgs): Tween {
-    return Tween.make(true, args);
+  static from(target: object, props: Record<string, unknown>, options: TweenOptions): Tween;
+  static from(...args: TweenArgs): Tween;
+  static from(...args: TweenArgs | [object, Record<string, unknown>, TweenOptions]): Tween {
+    return Tween.make(true, Tween.positional(args));
+  }
+
+  private static positional(args: TweenArgs | [object, Record<string, unknown>, TweenOptions]): TweenArgs {
+    const third = args[2];
+    if (typeof third !== "object" || third === null) return args as TweenArgs;
+    const o = third as TweenOptions;
+    const ease = typeof o.ease === "string" ? easeByName(o.ease) : o.ease;
+    const clock = o.timer instanceof Timer ? o.timer : o.timer?.timer;
+    return [args[0], args[1], o.duration, ease, o.complete, o.delay, o.replace, undefined, clock ?? undefined];
   }
 
   private static make(isFrom: boolean, [target, props, duration, ease, complete, delay = 0, coverBefore = false, , timer]: TweenArgs): Tween {

@@ -238,6 +238,43 @@ describe("tweens", () => {
     expect(o).toEqual({ x: 100, alpha: 1 });
   });
 
+  it("takes an options record: ease by name, delay, completion, replace, and a scene's timer that pauses it", () => {
+    const scene = { timer: new Timer() };
+    scene.timer.attachTo(Engine.timer);
+    const o = { x: 0, y: 0 };
+    let done = 0;
+    Tween.to(o, { y: 5 }, { duration: 1000 });
+    Tween.to(o, { x: 100 }, { duration: 100, ease: "sine-out", delay: 50, replace: true, timer: scene, complete: () => done++ });
+    Engine.advance(50, 10);
+    expect(o.x).toBe(0);
+    Engine.advance(50, 10);
+    expect(o.x).toBeCloseTo(Ease.sineOut(50, 0, 100, 100));
+    scene.timer.pause();
+    Engine.advance(200, 10);
+    expect([o.x, done]).toEqual([expect.closeTo(Ease.sineOut(50, 0, 100, 100)), 0]);
+    scene.timer.resume();
+    Engine.advance(60, 10);
+    expect([o.x, done]).toEqual([100, 1]);
+    // the replaced tween on y never moved on
+    expect(o.y).toBe(0);
+    const p = { a: 1 };
+    Tween.from(p, { a: 0 }, { duration: 100, timer: Engine.timer });
+    expect(p.a).toBe(0);
+  });
+
+  it("a timer keeps one tick per tween and drops it when the tween ends, is cleared or paused", () => {
+    const base = Engine.timer.tickCount;
+    const objs = Array.from({ length: 50 }, () => ({ x: 0 }));
+    const tws = objs.map((o, i) => Tween.to(o, { x: 1 }, i < 10 ? 10 : 1000));
+    tws[20].resume();
+    expect(Engine.timer.tickCount).toBe(base + 50);
+    Engine.advance(20, 10);
+    tws[30].clear();
+    tws[31].pause();
+    Tween.clearAll(objs[32]);
+    expect(Engine.timer.tickCount).toBe(base + 37);
+  });
+
   it("a delayed tween reads its start value when it starts", () => {
     const o = { x: 0 };
     Tween.to(o, { x: 100 }, 100, null, null, 100);

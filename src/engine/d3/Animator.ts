@@ -183,11 +183,22 @@ export class Animator extends Component implements SceneTickable {
 
   constructor() {
     super();
-    Scene3D.tickables.add(this);
   }
 
   get tickNode(): Node | null {
     return this.owner ?? null;
+  }
+
+  /** The scene whose timer advances this while it is enabled. */
+  private tickScene: Scene3D | null = null;
+
+  override onEnable(): void {
+    this.tickScene = Scene3D.enlist(this);
+  }
+
+  override onDisable(): void {
+    Scene3D.delist(this, this.tickScene);
+    this.tickScene = null;
   }
 
   addClip(clip: AnimationClip3D): void {
@@ -419,6 +430,7 @@ export class Animator extends Component implements SceneTickable {
   }
 
   override onDestroy(): void {
-    Scene3D.tickables.delete(this);
+    Scene3D.delist(this, this.tickScene);
+    this.tickScene = null;
   }
 }

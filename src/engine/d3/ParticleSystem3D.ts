@@ -114,7 +114,6 @@ export class ParticleSystem3D extends Component implements SceneTickable {
   constructor() {
     super();
     this.allocate(this._max);
-    Scene3D.tickables.add(this);
   }
 
   /** Settings from file data. */
@@ -167,6 +166,18 @@ export class ParticleSystem3D extends Component implements SceneTickable {
 
   get tickNode(): Node | null {
     return this.owner ?? null;
+  }
+
+  /** The scene whose timer advances this while it is enabled. */
+  private tickScene: Scene3D | null = null;
+
+  override onEnable(): void {
+    this.tickScene = Scene3D.enlist(this);
+  }
+
+  override onDisable(): void {
+    Scene3D.delist(this, this.tickScene);
+    this.tickScene = null;
   }
 
   /** Particles alive now. */
@@ -405,7 +416,8 @@ export class ParticleSystem3D extends Component implements SceneTickable {
   }
 
   override onDestroy(): void {
-    Scene3D.tickables.delete(this);
+    Scene3D.delist(this, this.tickScene);
+    this.tickScene = null;
     if (this.points) {
       this.points.removeFromParent();
       this.points.geometry.dispose();

@@ -47,8 +47,25 @@ export class Scene3D extends Node {
   static createdHooks: SceneHook[] = [];
   /** Run before a scene is torn down (the physics layer frees its world here). */
   static destroyedHooks: SceneHook[] = [];
-  /** @internal */
-  static tickables = new Set<SceneTickable>();
+  /** What this scene's timer advances, in the order they were enabled. */
+  private readonly tickables = new Set<SceneTickable>();
+
+  /** @internal an enabled animator, particle system or trail joins the scene it is in; returns that scene */
+  static enlist(t: SceneTickable): Scene3D | null {
+    const scene = sceneOf(t.tickNode);
+    scene?.tickables.add(t);
+    return scene;
+  }
+
+  /** @internal it leaves the scene it joined (disabled, moved, destroyed) */
+  static delist(t: SceneTickable, scene: Scene3D | null): void {
+    scene?.tickables.delete(t);
+  }
+
+  /** Things this scene's timer advances now. */
+  get tickableCount(): number {
+    return this.tickables.size;
+  }
 
   constructor(name = "Scene3D") {
     super(name);
@@ -67,8 +84,8 @@ export class Scene3D extends Node {
   }
 
   private tick(dt: number): void {
-    for (const t of [...Scene3D.tickables]) {
-      if (!Scene3D.tickables.has(t) || sceneOf(t.tickNode) !== this) continue;
+    for (const t of [...this.tickables]) {
+      if (!this.tickables.has(t)) continue;
       try {
         t.sceneTick(dt);
       } catch (e) {

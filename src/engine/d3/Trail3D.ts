@@ -39,7 +39,6 @@ export class Trail3D extends Component implements SceneTickable {
 
   constructor() {
     super();
-    Scene3D.tickables.add(this);
   }
 
   configure(d: TrailData): this {
@@ -52,6 +51,18 @@ export class Trail3D extends Component implements SceneTickable {
 
   get tickNode(): Node | null {
     return this.owner ?? null;
+  }
+
+  /** The scene whose timer advances this while it is enabled. */
+  private tickScene: Scene3D | null = null;
+
+  override onEnable(): void {
+    this.tickScene = Scene3D.enlist(this);
+  }
+
+  override onDisable(): void {
+    Scene3D.delist(this, this.tickScene);
+    this.tickScene = null;
   }
 
   /** Points of the ribbon now. */
@@ -174,7 +185,8 @@ export class Trail3D extends Component implements SceneTickable {
   }
 
   override onDestroy(): void {
-    Scene3D.tickables.delete(this);
+    Scene3D.delist(this, this.tickScene);
+    this.tickScene = null;
     if (this.mesh) {
       this.mesh.removeFromParent();
       this.mesh.geometry.dispose();

@@ -29,6 +29,7 @@ class Recorder extends Component {
 
 function rig(clips: ClipData[]) {
   const scene = new Scene3D("s");
+  Engine.stage.addChild(scene);
   const body = scene.addChild(new Sprite3D("body"));
   const arm = body.addChild(new Sprite3D("arm"));
   const anim = body.addComponent(Animator);
@@ -151,6 +152,7 @@ describe("animator", () => {
 
   it("rotation tracks write Euler degrees the transform reads back", () => {
     const scene = new Scene3D("s");
+  Engine.stage.addChild(scene);
     const body = scene.addChild(new Sprite3D("body"));
     const anim = body.addComponent(Animator);
     anim.addClip(

@@ -136,6 +136,7 @@ describe("prefab files", () => {
   it("instances animate on their own", () => {
     const src = Prefab.parse(fixture("Hero.prefab.json"))!;
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const a = Sprite3D.instantiate(src, scene);
     const b = Sprite3D.instantiate(src, scene);
     a.getComponent(Animator)!.play("Ani_Attack");

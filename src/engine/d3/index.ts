@@ -1,6 +1,3 @@
-import { Loader } from "../services/Loader";
-import { registerD3Components, registerD3Parsers } from "./NodeFile";
-
 export { Vector3, Quaternion, Matrix4 } from "three";
 export * from "./Transform3D";
 export * from "./Sprite3D";
@@ -18,7 +15,3 @@ export * from "./ComponentFactory";
 export * from "./NodeFile";
 export * from "./TextureSource";
 export * from "./RenderStats";
-
-// files of the 3D layer load through the one loader
-registerD3Components();
-registerD3Parsers(Loader);

@@ -22,6 +22,7 @@ beforeEach(() => {
 describe("camera projection", () => {
   it("projects into viewport pixels and stage units; straight ahead is the centre", () => {
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const cam = scene.addChild(new Camera3D("cam", 60, 0.3, 1000));
     cam.transform.position = { x: 10, y: 47, z: 30 };
     cam.transform.localRotationEulerX = -50;
@@ -89,6 +90,7 @@ describe("materials and bounds", () => {
 
   it("reports the world box of a renderer as centre and extent", () => {
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const n = scene.addChild(new MeshSprite3D("box", PrimitiveMesh.createBox(2, 4, 6)));
     n.transform.position = { x: 10, y: 2, z: -3 };
     n.transform.localRotationEulerY = 90;
@@ -122,6 +124,7 @@ describe("directional light", () => {
 
   it("fits its shadow camera around the box it is given", () => {
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const light = scene.addChild(new DirectionalLight3D("sun"));
     light.transform.position = { x: 0, y: 30, z: 0 };
     light.transform.localRotationEuler = { x: -60, y: 30, z: 0 };
@@ -131,6 +134,7 @@ describe("directional light", () => {
 
   it("refits for the same scene box once the light was moved and turned", () => {
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const light = scene.addChild(new DirectionalLight3D("sun"));
     light.transform.localRotationEuler = { x: -60, y: 30, z: 0 };
     light.fitShadow(box(), null);
@@ -152,6 +156,7 @@ describe("particles and trails", () => {
 
   it("a burst lives its life and ends; play starts it again", () => {
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const { p } = emitter(scene, (p) => {
       p.configure({ duration: 0.1, loop: false, rate: 0, burst: 12, life: 0.5, playOnAwake: false });
       p.variation = 0;
@@ -172,6 +177,7 @@ describe("particles and trails", () => {
 
   it("emits at its rate while looping, stops emitting on stop, and freezes with the scene timer", () => {
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const { p } = emitter(scene, (p) => p.configure({ duration: 1, loop: true, rate: 50, life: 10, playOnAwake: false }));
     p.play();
     Engine.advance(1000, 10);
@@ -190,6 +196,7 @@ describe("particles and trails", () => {
 
   it("draws its emission directions from the one random source", () => {
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const { n, p } = emitter(scene, (p) => p.configure({ loop: false, rate: 0, burst: 1, speed: 10, spread: 90, life: 1, gravity: 0 }));
     p.variation = 0;
     // a first draw of 0 puts the particle on the cone's axis
@@ -208,6 +215,7 @@ describe("particles and trails", () => {
 
   it("a trail keeps the points of its time and clears on request", () => {
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const n = scene.addChild(new Sprite3D("coin"));
     const t = n.addComponent(Trail3D).configure({ time: 0.2, width: 0.5, color: "#ffcc00" });
     for (let i = 0; i < 30; i++) {

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
+import { installEngine } from "../install";
 import { Loader, type FileBackend } from "../services/Loader";
 import { Animator, Scene3D, Sprite3D, AnimationClip3D, LEVEL_SUFFIX, PREFAB_SUFFIX } from "./index";
 
@@ -14,6 +15,7 @@ const files: FileBackend = {
 describe("3D files through the loader", () => {
   let saved: FileBackend;
   beforeEach(() => {
+    installEngine();
     Engine.reset();
     Logger.capture();
     Loader.reset();
@@ -42,6 +44,7 @@ describe("3D files through the loader", () => {
   it("releasing an unused prefab destroys its template; instances keep drawing and animating", async () => {
     const hero = (await Loader.create("Hero.prefab.json")) as Sprite3D;
     const scene = new Scene3D("s");
+    Engine.stage.addChild(scene);
     const copy = Sprite3D.instantiate(hero, scene);
     const body = copy.getChildByName("Body") as Sprite3D;
     const freed: string[] = [];
@@ -96,9 +99,36 @@ describe("scene lifecycle", () => {
     }
   });
 
-  it("drives a node's animator only while the node is in a scene, and follows it across scenes", () => {
+  it("each scene advances only the animators, particles and trails enabled in it", () => {
     const a = new Scene3D("a");
     const b = new Scene3D("b");
+    Engine.stage.addChild(a);
+    Engine.stage.addChild(b);
+    const figure = (scene: Scene3D) => {
+      const n = scene.addChild(new Sprite3D("n"));
+      n.addComponent(Animator);
+      return n;
+    };
+    const inA = [figure(a), figure(a), figure(a)];
+    figure(b);
+    expect([a.tickableCount, b.tickableCount]).toEqual([3, 1]);
+    inA[0].getComponent(Animator)!.enabled = false;
+    inA[1].active = false;
+    expect(a.tickableCount).toBe(1);
+    b.addChild(inA[2]);
+    expect([a.tickableCount, b.tickableCount]).toEqual([0, 2]);
+    inA[2].destroy();
+    expect(b.tickableCount).toBe(1);
+    // a scene that leaves the stage stops driving its parts
+    b.removeSelf();
+    expect(b.tickableCount).toBe(0);
+  });
+
+  it("drives a node's animator only while the node is in a scene, and follows it across scenes", () => {
+    const a = new Scene3D("a");
+    Engine.stage.addChild(a);
+    const b = new Scene3D("b");
+    Engine.stage.addChild(b);
     const n = new Sprite3D("n");
     const anim = n.addComponent(Animator);
     anim.addClip(AnimationClip3D.fromData({ name: "c", duration: 10, loop: true, tracks: [] })!);

@@ -6,6 +6,7 @@ import { Pool } from "../d2/Pool";
 import { Loader } from "../services/Loader";
 import { LocalStorage, MemoryStorage } from "../services/LocalStorage";
 import { RecordingSoundBackend, SoundManager } from "../services/SoundManager";
+import { installEngine } from "../install";
 import { FsFileBackend } from "./FileBackend";
 
 export interface HeadlessOptions {
@@ -67,6 +68,7 @@ export interface HeadlessContext {
 /** What tests stand on: manual clock, asset folder on disk, memory storage, recorded sound. */
 export class HeadlessBackend {
   static install(opts: HeadlessOptions = {}): HeadlessContext {
+    installEngine();
     Engine.reset();
     Engine.init(750, 1334, opts.screenWidth ?? 375, opts.screenHeight ?? 667);
     Random.seed(opts.seed ?? 1);

@@ -3,6 +3,7 @@ import type { ColliderBase } from "./Collider";
 import { colliderHost } from "./host";
 import { installPhysicsIntegration } from "./integration";
 import { PhysicsWorld, type RapierModule } from "./PhysicsWorld";
+import { installScenePhysics } from "./scenePhysics";
 import { sceneOf, type PhysicsScene } from "./types";
 
 /**
@@ -91,6 +92,24 @@ export class Physics {
     c.world?.remove(c);
   }
 
+  private static installed = false;
+
+  /** Connects colliders and 3D scenes to the physics; the composition root calls it once (repeats do nothing). */
+  static install(): void {
+    if (Physics.installed) return;
+    Physics.installed = true;
+    colliderHost.attach = (c) => Physics.attach(c);
+    colliderHost.detach = (c) => Physics.detach(c);
+    installPhysicsIntegration({
+      // the world is made (and its queries readied) as the scene is created
+      created: (scene) => {
+        if (Physics.ready) Physics.of(scene);
+      },
+      destroyed: (scene) => Physics.destroyWorld(scene),
+    });
+    installScenePhysics((scene) => (Physics.ready ? Physics.of(scene) : null));
+  }
+
   /** Frees every world (tests). Rapier stays loaded. */
   static reset(): void {
     for (const w of Physics.worlds.values()) w.free();
@@ -98,13 +117,3 @@ export class Physics {
     Physics.pending.clear();
   }
 }
-
-colliderHost.attach = (c) => Physics.attach(c);
-colliderHost.detach = (c) => Physics.detach(c);
-installPhysicsIntegration({
-  // the world is made (and its queries readied) as the scene is created
-  created: (scene) => {
-    if (Physics.ready) Physics.of(scene);
-  },
-  destroyed: (scene) => Physics.destroyWorld(scene),
-});

@@ -7,9 +7,11 @@ import { Sprite3D } from "../d3/Sprite3D";
 import { makeNode, makeScene } from "../../../test/fixtures/physics/build";
 import { CharacterController } from "./CharacterController";
 import { BoxCollider, CapsuleCollider, MeshCollider, SphereCollider } from "./Collider";
+import { installEngine } from "../install";
 import { Physics } from "./Physics";
 
 beforeEach(() => {
+  installEngine();
   Physics.reset();
   Engine.reset();
   Logger.capture();

@@ -194,6 +194,16 @@ describe("trigger notices", () => {
 });
 
 describe("world life", () => {
+  it("a scene reaches its world as scene.physics, none once destroyed", () => {
+    const scene = makeScene();
+    const { box } = makeBox(scene, "crate", [0, 1, 0], [1, 1, 1]);
+    expect(scene.physics).toBe(Physics.of(scene));
+    expect(box.world).toBe(scene.physics);
+    expect(scene.physics!.raycastFromTo({ x: 0, y: 5, z: 0 }, { x: 0, y: -5, z: 0 })?.node.name).toBe("crate");
+    scene.destroy();
+    expect(scene.physics).toBeNull();
+  });
+
   it("is freed with its scene; colliders of the scene go quietly", () => {
     const scene = makeScene();
     const { node: zone } = makeBox(scene, "zone", [0, 1, 0], [4, 4, 4], { trigger: true });

@@ -1,7 +1,8 @@
 import { ModuleBase } from "../host/ModuleBase";
 import { KZConfig } from "../host/KZConfig";
 import { Platform } from "../platform/Platform";
-import { WebAdHelper, type AdHelper } from "../platform/AdHelper";
+import type { AdHelper } from "../platform/ads/AdHelperApi";
+import { WebAdHelper } from "../platform/ads/WebAdHelper";
 
 type Done = ((ok: boolean) => void) | null | undefined;
 type Cb = (() => void) | null | undefined;

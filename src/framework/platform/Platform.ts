@@ -1,4 +1,7 @@
-import { QQAdHelper, WebAdHelper, WXAdHelper, type AdHelperClass } from "./AdHelper";
+import type { AdHelperClass } from "./ads/AdHelperApi";
+import { QQAdHelper } from "./ads/QQAdHelper";
+import { WebAdHelper } from "./ads/WebAdHelper";
+import { WXAdHelper } from "./ads/WXAdHelper";
 import { MiniPlatformAudioHelper, WebPlatformAudioHelper, type PlatformAudioHelperClass } from "./AudioHelper";
 import {
   OPPOPlatformConfig,

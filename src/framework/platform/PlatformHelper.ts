@@ -11,7 +11,7 @@ export function hostName(): string {
 
 /** The host's API object, or null (web variant). */
 export function hostApi(): Dyn {
-  const m = (KZ as Dyn)?.mini;
+  const m = KZ?.mini;
   return m && typeof m === "object" ? m : null;
 }
 
@@ -58,7 +58,7 @@ function forHost(label: string, cb: ((r: Dyn) => void) | null | undefined): (r: 
 }
 
 export function emitEvent(name: string, data?: unknown): void {
-  const bus = (KZ as Dyn)?.event;
+  const bus = KZ?.event;
   if (!bus || typeof bus.emit !== "function") {
     Logger.error(`event bus missing, "${name}" dropped`);
     return;
