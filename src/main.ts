@@ -6,6 +6,8 @@ import { installWebGLRenderer } from "./engine/browser/WebGLRenderer";
 import "./game/GameWiring";
 import { GameConfig } from "./game/GameConfig";
 import { Main } from "./framework/host/Main";
+import { registerAdUI } from "./monetisation/AdUI";
+import { registerClauseViewUI } from "./monetisation/ClauseViewUI";
 import { registerVBoxUI } from "./monetisation/VBoxUI";
 
 // the native shell reads this to fix the screen orientation
@@ -26,5 +28,7 @@ Main.startEngine = (width, height) => {
 };
 
 registerVBoxUI();
+registerClauseViewUI();
+registerAdUI();
 GameConfig.init();
 new Main();

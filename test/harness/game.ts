@@ -41,6 +41,8 @@ import { DeploymentSettings } from "../../src/framework/platform/settings";
 import { AdClock } from "../../src/monetisation/AdClock";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { MiBridgeHelp } from "../../src/monetisation/MiBridgeHelp";
+import { registerAdUI } from "../../src/monetisation/AdUI";
+import { registerClauseViewUI } from "../../src/monetisation/ClauseViewUI";
 import { registerVBoxUI } from "../../src/monetisation/VBoxUI";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import { createFakeHost, type FakeHost, type HostFamily } from "../fakes/hosts";
@@ -257,6 +259,8 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   ResourceLoaderModule.createSpawnTable = () => (game.spawnTable = makeTable());
 
   registerVBoxUI();
+  registerClauseViewUI();
+  registerAdUI();
   GameConfig.init();
   new Main();
 
