@@ -106,3 +106,10 @@ export class AldModule extends ModuleBase {
     sdk.sendEvent(name, obj);
   }
 }
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    /** Created only by a module list that names it. */
+    ald?: AldModule;
+  }
+}
