@@ -18,11 +18,14 @@ export class CVAd extends AdUI {
 
   callBack: (() => void) | null = null;
   private closed = false;
+  private building = true;
 
   constructor(callback?: (() => void) | null) {
     super();
-    this.onInit();
+    // kept first: a host that refuses at once closes the overlay before the constructor ends
     if (typeof callback === "function") this.callBack = callback;
+    this.onInit();
+    this.building = false;
   }
 
   onInit(): void {
@@ -68,6 +71,11 @@ export class CVAd extends AdUI {
 
   OnClose(): void {
     if (this.closed) return;
+    if (this.building) {
+      // the creator has yet to put it on the stage
+      this.closeSoon();
+      return;
+    }
     this.closed = true;
     if (CVAd.current === this) CVAd.current = null;
     this.close();

@@ -533,6 +533,7 @@ describe("template-ad overlay", () => {
   it.each([
     ["without an adapter", () => delete G.qg],
     ["on a host without template ads", () => qg.missing.add("createCustomAd")],
+    ["when no unit is set for it", () => (S.vivoAdUnits = [])],
   ])("%s it closes on the next frame and calls back", (_n, setup) => {
     setup();
     const cb = vi.fn();
