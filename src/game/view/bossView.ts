@@ -1,4 +1,3 @@
-import { Ease } from "../../engine/core/Ease";
 import { Engine } from "../../engine/core/Engine";
 import { Tween } from "../../engine/core/Tween";
 import type { Button } from "../../engine/d2/Button";
@@ -105,7 +104,7 @@ export class bossView extends View {
     if (g) {
       g.scaleX = g.scaleY = 0.8;
       // one tween at a time: each frame's replaces the last
-      this.guideTween = Tween.to(g, { scaleX: 1, scaleY: 1 }, 500, Ease.bounceOut, null, 0, true);
+      this.guideTween = Tween.to(g, { scaleX: 1, scaleY: 1 }, { duration: 500, ease: "bounce-out", replace: true });
     }
   }
 
