@@ -170,6 +170,10 @@ export class VantuModule extends ModuleBase {
   init(): void {
     const ui = VantuModule.ui();
     if (!ui || typeof ui.initSDK !== "function") return;
+    if (!setting("crossPromoConfigRoot")) {
+      Logger.warn("cross-promotion configuration address is not set");
+      return;
+    }
     const cfg = KZ?.config;
     try {
       ui.initSDK(0, String(cfg?.version ?? ""), VantuModule.configUrl(), String(cfg?.appId ?? ""), undefined, () => {

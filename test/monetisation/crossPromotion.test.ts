@@ -160,6 +160,14 @@ describe("cross-promotion start-up", () => {
     expect(gets).toHaveLength(1);
     expect(Logger.has("cross-promotion switch host is not set", "warn")).toBe(true);
   });
+
+  it("without a configuration address the library is not started", () => {
+    S.crossPromoConfigRoot = "";
+    wxHost();
+    create();
+    expect(lib.calls).toEqual([]);
+    expect(Logger.has("cross-promotion configuration address is not set", "warn")).toBe(true);
+  });
 });
 
 describe("cross-promotion gates", () => {
