@@ -1,4 +1,4 @@
-import type RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d";
 import { Quaternion, Vector3 } from "three";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
@@ -7,7 +7,7 @@ import type { CharacterController } from "./CharacterController";
 import type { ColliderBase } from "./Collider";
 import { object3DOf, packGroups, type PhysicsScene, type Vec3Like } from "./types";
 
-export type RapierModule = typeof import("@dimforge/rapier3d-compat");
+export type RapierModule = typeof import("@dimforge/rapier3d");
 
 /** Length of one physics step, seconds. */
 export const FIXED_STEP = 1 / 60;
