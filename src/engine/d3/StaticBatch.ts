@@ -1,22 +1,10 @@
-import { BufferAttribute, Matrix4, Mesh, type BufferGeometry } from "three";
+import { Matrix4, Mesh } from "three";
 import { mergeGeometries } from "three/addons/utils/BufferGeometryUtils.js";
 import { Logger } from "../core/Logger";
-import type { Material3D } from "./Material3D";
+import { Material3D } from "./Material3D";
 import type { BatchLink, MeshRenderer } from "./MeshRenderer";
+import { mergeable } from "./mergeable";
 import { Sprite3D } from "./Sprite3D";
-
-/** Same attribute set on every part, so the parts can be merged. */
-function mergeable(g: BufferGeometry): BufferGeometry {
-  const out = g.clone();
-  for (const name of Object.keys(out.attributes)) if (name !== "position" && name !== "normal" && name !== "uv") out.deleteAttribute(name);
-  const count = out.getAttribute("position").count;
-  if (!out.getAttribute("normal")) out.computeVertexNormals();
-  if (!out.getAttribute("uv")) out.setAttribute("uv", new BufferAttribute(new Float32Array(count * 2), 2));
-  if (!out.index) out.setIndex([...Array(count).keys()]);
-  out.morphAttributes = {};
-  out.clearGroups();
-  return out;
-}
 
 /** One merged mesh for the members that share a material and shadow flags. */
 class BatchGroup implements BatchLink {
@@ -48,7 +36,8 @@ class BatchGroup implements BatchLink {
     merged.computeBoundingSphere();
     const m = new Mesh(merged, this.material.three);
     m.name = "staticBatch";
-    m.castShadow = live[0].castShadow;
+    m.userData.castShadow = live[0].castShadow;
+    Material3D.applyShadow(m, this.material);
     m.receiveShadow = live[0].receiveShadow;
     m.userData.staticBatch = true;
     this.material._use(m);

@@ -22,3 +22,5 @@ export * from "./RenderStats";
 // files of the 3D layer load through the one loader
 registerD3Components();
 registerD3Parsers(Loader);
+export * from "./RigidSkin";
+export * from "./viewGround";
