@@ -6,6 +6,7 @@ import { Camera3D } from "../d3/Camera3D";
 import { DirectionalLight3D } from "../d3/Light3D";
 import { RenderStats } from "../d3/RenderStats";
 import { RigidSkin } from "../d3/RigidSkin";
+import { StaticBatch } from "../d3/StaticBatch";
 import type { Scene3D } from "../d3/Scene3D";
 import type { Sprite3D } from "../d3/Sprite3D";
 import { TextureSource } from "../d3/TextureSource";
@@ -128,6 +129,7 @@ export class WebGLSceneRenderer implements SceneRenderer {
   render(): void {
     if (!this.level) return;
     const t0 = performance.now();
+    StaticBatch.followMoves();
     const levels = drawable(false);
     const previews = drawable(true);
     const level = this.level;

@@ -16,7 +16,7 @@ function setColor(target: { setRGB(r: number, g: number, b: number, cs?: string)
  * distance, to that far from the camera.
  */
 export function viewRegion(box: Bounds3, camera: Camera, maxDistance = 0, span: [number, number] = [box.min.y, box.max.y]): Vector3[] {
-  camera.updateMatrixWorld();
+  camera.updateWorldMatrix(true, false);
   const out: Vector3[] = [];
   const eye = new Vector3().setFromMatrixPosition(camera.matrixWorld);
   const [y0, y1] = span;

@@ -18,7 +18,7 @@ export function viewGround(top: Object3D, camera: Camera): number | null {
     for (const c of o.children) visit(c);
   };
   visit(top);
-  camera.updateMatrixWorld();
+  camera.updateWorldMatrix(true, false);
   ray.setFromCamera(CENTRE, camera);
   const hit = ray.intersectObjects(candidates, false)[0];
   return hit ? hit.point.y : null;

@@ -68,7 +68,8 @@ export class RapierBinary {
 
   static async load(): Promise<RapierModule> {
     const node = inNode();
-    if (node) await nodeHooks();
+    // under the bundler (tests, builds) the stand-in comes from its plugin; plain Node needs the hooks
+    if (node && (import.meta as { env?: unknown }).env === undefined) await nodeHooks();
     const bindings = (await import("@dimforge/rapier3d/rapier_wasm3d_bg.js")) as unknown as Bindings & WebAssembly.ModuleImports;
     // the library's modules only wire classes when they load; none calls into the binary yet
     const lib = (await import("@dimforge/rapier3d/rapier.js")) as unknown as RapierModule;
