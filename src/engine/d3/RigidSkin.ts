@@ -217,31 +217,34 @@ export class RigidSkin {
   }
 
   /** Parts that would draw through the skin, in tree order. */
-  private collect(): MeshRenderer[] {
-    const out: MeshRenderer[] = [];
-    const visit = (n: Sprite3D): void => {
-      if (!n.active) return;
-      const r = n.meshRenderer;
-      if (r && r.enabled && (!r._batch || this.groups.includes(r._batch as Skin)) && skinnable(r)) out.push(r);
-      for (const c of n.children) if ((c as Sprite3D).object3D) visit(c as Sprite3D);
-    };
-    visit(this.root);
+  private collect(n: Sprite3D, out: MeshRenderer[]): MeshRenderer[] {
+    if (!n.active) return out;
+    const r = n.meshRenderer;
+    if (r && r.enabled && (!r._batch || this.groups.includes(r._batch as Skin)) && skinnable(r)) out.push(r);
+    for (const c of n.children) if ((c as Sprite3D).object3D) this.collect(c as Sprite3D, out);
     return out;
   }
+
+  // reused every frame: the check runs for every character on screen
+  private readonly parts: MeshRenderer[] = [];
+  private readonly scratch: unknown[] = [];
 
   /** Rebuilds when the parts changed, else only refreshes colours. */
   update(): void {
     this.root.object3D.updateMatrixWorld(true);
-    const parts = this.collect();
-    const sig: unknown[] = [];
-    for (const r of parts) sig.push(r, r.geometry, r.sharedMaterial, groupKey(r), r.receiveShadow);
-    const same = !this.dirty && sig.length === this.signature.length && sig.every((v, i) => v === this.signature[i]);
+    this.parts.length = 0;
+    const parts = this.collect(this.root, this.parts);
+    const sig = this.scratch;
+    sig.length = 0;
+    for (const r of parts) sig.push(r, r.geometry, r.sharedMaterial, r.sharedMaterial.three.side, r.mesh.renderOrder, r.castShadow, r.receiveShadow);
+    let same = !this.dirty && sig.length === this.signature.length;
+    for (let i = 0; same && i < sig.length; i++) same = sig[i] === this.signature[i];
     if (same) {
       for (const g of this.groups) g.refresh();
       return;
     }
     this.clear();
-    this.signature = sig;
+    this.signature = sig.slice();
     this.dirty = false;
     const byKey = new Map<string, MeshRenderer[]>();
     for (const r of parts) {
