@@ -10,7 +10,13 @@ import type { Measured } from "../test/fixtures/view/bench";
 
 const LEVELS = ["Level_0_0", "Level_1_1", "Level_1_2", "Level_1_3", "Level_1_4"];
 /** How long each page is measured. */
-const WINDOW_MS = Number(process.env.BENCH_MS) || 3000;
+const WINDOW_MS = Number(process.env.BENCH_MS) || 5000;
+/**
+ * Device pixel ratio of the page. Chromium draws here in software, where filling pixels costs far
+ * more than on a phone's GPU and hides what draw calls cost; 1 keeps the fill share nearer a phone's.
+ * BENCH_SCALE=2 measures at the browser tests' ratio.
+ */
+const SCALE = Number(process.env.BENCH_SCALE) || 1;
 
 async function main(): Promise<number> {
   const exe = findChromium();
@@ -26,7 +32,7 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: CHROMIUM_ARGS });
   const rows: ({ level: string } & Measured)[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: SCALE });
     const page = await context.newPage();
     for (const level of LEVELS) {
       await page.goto(`${url}/test/fixtures/view/viewer.html?level=${level}`);
@@ -42,6 +48,7 @@ async function main(): Promise<number> {
     server.close();
   }
   const f = (n: number, d = 1) => n.toFixed(d);
+  console.log(`375 x 667 CSS pixels at device pixel ratio ${SCALE}, ${WINDOW_MS} ms a page, drawn in turns`);
   console.log(`level        project: fps   draw ms  calls | bare three: fps   draw ms  calls | fps ratio  time ratio`);
   for (const { level, engine: e, bare: b } of rows) {
     console.log(
