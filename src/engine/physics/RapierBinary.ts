@@ -19,10 +19,10 @@ function inNode(): boolean {
 // Node cannot import a binary as a module: the bindings' own import of it resolves to an
 // empty stand-in, and the real exports are handed over once the instance exists.
 const NODE_HOOKS = `
-export async function resolve(spec, ctx, next) {
-  if (spec.endsWith("rapier_wasm3d_bg.wasm") && (ctx.parentURL || "").includes("/@dimforge/rapier3d/"))
+export async function resolve(specifier, ctx, next) {
+  if (specifier.endsWith("rapier_wasm3d_bg.wasm") && (ctx.parentURL || "").includes("/@dimforge/rapier3d/"))
     return { url: "data:text/javascript,export{}", shortCircuit: true, format: "module" };
-  return next(spec, ctx);
+  return next(specifier, ctx);
 }`;
 
 let hooked = false;
