@@ -1,25 +1,77 @@
-// Bundle size of the static build: every script chunk of dist/ raw and gzipped, largest first.
-// Run after `npm run build`: npx tsx bench/bundle.ts
-import { readdirSync, readFileSync, statSync } from "node:fs";
+// Download size of the static build, gzipped: what the game page fetches before its first screen,
+// the whole game's script, the physics binary, and the size of dist/.
+// Run after a build: npm run bench:bundle (builds the web variant first)
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const dir = join("dist", "assets");
-let files: string[];
-try {
-  files = readdirSync(dir).filter((f) => f.endsWith(".js"));
-} catch {
-  console.error("dist/ is missing: run `npm run build` first");
+/** What the game's script and binary may weigh together, gzipped. */
+const BUDGET = 1_400_000;
+
+interface ManifestEntry {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+  assets?: string[];
+}
+
+const dist = "dist";
+const manifestPath = join(dist, ".vite", "manifest.json");
+if (!existsSync(manifestPath)) {
+  console.error("dist/ has no manifest: run `npm run bench:bundle`, which builds first");
   process.exit(1);
 }
-const rows = files
-  .map((f) => {
-    const data = readFileSync(join(dir, f));
-    return { f, raw: statSync(join(dir, f)).size, gz: gzipSync(data, { level: 9 }).length };
-  })
-  .sort((a, b) => b.gz - a.gz);
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-for (const r of rows) console.log(`${r.f.padEnd(40)} ${kb(r.raw).padStart(12)} ${kb(r.gz).padStart(12)} gzip`);
-const total = rows.reduce((s, r) => ({ raw: s.raw + r.raw, gz: s.gz + r.gz }), { raw: 0, gz: 0 });
-const rapier = rows.filter((r) => r.f.startsWith("rapier")).reduce((s, r) => s + r.gz, 0);
-console.log(`total ${kb(total.raw)} (${kb(total.gz)} gzip); without the physics chunk ${kb(total.gz - rapier)} gzip`);
+const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as Record<string, ManifestEntry>;
+const entry = manifest["index.html"];
+if (!entry) {
+  console.error("the manifest lists no game page (index.html)");
+  process.exit(1);
+}
+
+/** Files reachable from the game page: static imports only, or dynamic ones too. */
+function reach(withDynamic: boolean): Set<string> {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string): void => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const e = manifest[key];
+    if (!e) return;
+    files.add(e.file);
+    for (const a of e.assets ?? []) files.add(a);
+    for (const i of e.imports ?? []) visit(i);
+    if (withDynamic) for (const i of e.dynamicImports ?? []) visit(i);
+  };
+  visit("index.html");
+  return files;
+}
+
+const gz = (f: string): number => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
+const raw = (f: string): number => statSync(join(dist, f)).size;
+const sum = (files: Iterable<string>, size: (f: string) => number): number => [...files].reduce((s, f) => s + size(f), 0);
+
+function dirSize(dir: string): number {
+  let n = 0;
+  for (const e of readdirSync(dir, { withFileTypes: true })) n += e.isDirectory() ? dirSize(join(dir, e.name)) : statSync(join(dir, e.name)).size;
+  return n;
+}
+
+const all = reach(true);
+const scripts = [...all].filter((f) => f.endsWith(".js"));
+const wasm = [...all].filter((f) => f.endsWith(".wasm"));
+const first = [...reach(false)].filter((f) => f.endsWith(".js"));
+const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+
+console.log("file".padEnd(44), "raw".padStart(11), "gzip".padStart(11), " before first screen");
+for (const f of [...scripts, ...wasm].sort((a, b) => gz(b) - gz(a))) {
+  console.log(f.padEnd(44), kb(raw(f)).padStart(11), kb(gz(f)).padStart(11), first.includes(f) ? " yes" : "");
+}
+const firstGz = sum(first, gz) + gz("index.html");
+const scriptGz = sum(scripts, gz);
+const wasmGz = sum(wasm, gz);
+console.log("");
+console.log(`before the first screen (page and its static scripts): ${kb(firstGz)} gzip`);
+console.log(`whole game script: ${kb(scriptGz)} gzip (${kb(sum(scripts, raw))} raw)`);
+console.log(`physics binary (.wasm): ${kb(wasmGz)} gzip (${kb(sum(wasm, raw))} raw)`);
+console.log(`script and binary together: ${kb(scriptGz + wasmGz)} gzip, budget ${kb(BUDGET)}: ${scriptGz + wasmGz <= BUDGET ? "within" : "OVER"}`);
+console.log(`dist/: ${kb(dirSize(dist))} on disk`);

@@ -1,11 +1,10 @@
 // Runs every test/browser/*.browser.ts against the built game in Debian's chromium.
-import { createServer, type Server } from "node:http";
-import { readFile, readdir, mkdir, writeFile, stat } from "node:fs/promises";
+import { readdir, mkdir, writeFile } from "node:fs/promises";
 import { existsSync } from "node:fs";
-import { execFileSync } from "node:child_process";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium, type Page } from "playwright-core";
+import { CHROMIUM_ARGS, findChromium, serve } from "./serve";
 
 export interface BrowserTestContext {
   page: Page;
@@ -18,59 +17,6 @@ export interface BrowserTestContext {
 
 const root = resolve("dist");
 const outDir = resolve("test-results", "browser");
-const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".mjs": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-  ".ogg": "audio/ogg",
-  ".wasm": "application/wasm",
-};
-
-function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
-    try {
-      const p = execFileSync("which", [name], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return null;
-}
-
-function serve(): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (req, res) => {
-    try {
-      const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
-      let file = normalize(join(root, path));
-      if (file !== root && !file.startsWith(root + sep)) {
-        res.writeHead(403).end();
-        return;
-      }
-      if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, "index.html");
-      const body = await readFile(file);
-      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end("not found");
-    }
-  });
-  return new Promise((ok) => server.listen(0, "127.0.0.1", () => {
-    const addr = server.address();
-    const port = typeof addr === "object" && addr ? addr.port : 0;
-    ok({ server, url: `http://127.0.0.1:${port}` });
-  }));
-}
-
 async function main(): Promise<number> {
   const only = process.argv.slice(2);
   const exe = findChromium();
@@ -91,9 +37,7 @@ async function main(): Promise<number> {
   const files = (await readdir(dir)).filter((f) => f.endsWith(".browser.ts") && (!only.length || only.some((o) => f.includes(o)))).sort();
   await mkdir(outDir, { recursive: true });
   const { server, url } = await serve();
-  const args = ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic",
-    "--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--ignore-gpu-blocklist", "--autoplay-policy=no-user-gesture-required"];
-  const browser = await chromium.launch({ executablePath: exe, headless: true, args });
+  const browser = await chromium.launch({ executablePath: exe, headless: true, args: CHROMIUM_ARGS });
   let failed = 0;
   try {
     for (const f of files) {

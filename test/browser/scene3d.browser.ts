@@ -50,5 +50,13 @@ export default async function scene3d(ctx: BrowserTestContext): Promise<void> {
   await ctx.screenshot("stat");
   await page.evaluate(() => (window as any).__scene3d.setStat(false)); // eslint-disable-line @typescript-eslint/no-explicit-any
   await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-layer="stat"]')?.style.display === "none", null, { timeout: 5000 });
+
+  // the preview canvas and its context live only while a preview scene is open
+  type Canvas = { canvas: boolean; renderer: boolean };
+  const open = (await page.evaluate(() => (window as any).__scene3d.previewCanvas())) as Canvas; // eslint-disable-line @typescript-eslint/no-explicit-any
+  ctx.assert(open.canvas && open.renderer, `no preview canvas while the preview is open (${JSON.stringify(open)})`);
+  await page.evaluate(() => (window as any).__scene3d.closePreview()); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const closed = (await page.evaluate(() => (window as any).__scene3d.previewCanvas())) as Canvas; // eslint-disable-line @typescript-eslint/no-explicit-any
+  ctx.assert(!closed.canvas && !closed.renderer, `the preview canvas outlives its scene (${JSON.stringify(closed)})`);
   ctx.assert(ctx.errors.length === 0, `page errors: ${ctx.errors.join(" | ")}`);
 }

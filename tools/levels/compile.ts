@@ -215,9 +215,11 @@ function liftNodes(kind: 1 | 2, doorX: number, doorZ: number): NodeJson[] {
     pos: v3(x, trimY, z),
     components: [{ type: "mesh", shape: "box", size: v3(w, 0.06, d), material: { color: look.trim }, receiveShadow: true }],
   });
+  // the car moves as a whole, so its trims are merged with it under its own node
   const car: NodeJson = {
     name: `Elevator_${kind}`,
     pos: v3(doorX, LIFT_Y, carZ),
+    static: true,
     components: [{ type: "mesh", shape: "box", size, material: look.car, receiveShadow: true }, solidBox(size)],
     children: [
       trim("TrimN", size[0], band, 0, (size[2] - band) / 2),
@@ -456,7 +458,8 @@ export function compileLevel(desc: LevelDesc, models: LevelModels): CompiledLeve
     name,
     children: [
       { name: "scene", children: scene },
-      { name: "staticScene", children: staticScene },
+      // walls and floors never move: they are merged into a few meshes when the level loads
+      { name: "staticScene", static: true, children: staticScene },
     ],
   };
   const cells = decompose({ walkable: [...desc.floors, ...cars], blocked, gates });

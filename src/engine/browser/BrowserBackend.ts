@@ -6,9 +6,15 @@ import { Canvas2DRenderer } from "./Canvas2DRenderer";
 import { DomInput } from "./DomInput";
 import { WebAudioBackend } from "./WebAudioBackend";
 
-/** The 3D renderer's plug: it draws the level and preview canvases. */
+/** Where the preview canvas goes while a preview scene is open (above the screens, below the overlays). */
+export interface PreviewCanvasSlot {
+  open(): HTMLCanvasElement | null;
+  close(canvas: HTMLCanvasElement): void;
+}
+
+/** The 3D renderer's plug: it draws the level canvas and, while it needs one, a preview canvas. */
 export interface SceneRenderer {
-  attach(levelCanvas: HTMLCanvasElement, previewCanvas: HTMLCanvasElement): void;
+  attach(levelCanvas: HTMLCanvasElement, preview: PreviewCanvasSlot): void;
   resize(width: number, height: number, dpr: number): void;
   render(): void;
 }
@@ -16,13 +22,14 @@ export interface SceneRenderer {
 export interface BrowserCanvases {
   level: HTMLCanvasElement;
   screens: HTMLCanvasElement;
-  preview: HTMLCanvasElement;
+  /** Only while a preview scene is open. */
+  preview: HTMLCanvasElement | null;
   overlays: HTMLCanvasElement;
 }
 
 /**
- * Runs the engine in a page: four stacked canvases (level WebGL, 2D screens,
- * preview WebGL, 2D overlays), sized in CSS pixels x device pixel ratio (at
+ * Runs the engine in a page: stacked canvases (level WebGL, 2D screens,
+ * preview WebGL while a preview is open, 2D overlays), sized in CSS pixels x device pixel ratio (at
  * most 2), a requestAnimationFrame loop driving Engine.frame, pointer input on
  * the top canvas, Web Audio for the sound manager, and page visibility emitted
  * on the stage (sound is suspended while the page is hidden).
@@ -57,18 +64,11 @@ export class BrowserBackend {
     }
     BrowserBackend.container = el;
     if (getComputedStyle(el).position === "static") el.style.position = "relative";
-    const make = (name: string, z: number, takesInput: boolean) => {
-      const c = document.createElement("canvas");
-      c.dataset.layer = name;
-      c.style.cssText = `position:absolute;left:0;top:0;width:100%;height:100%;z-index:${z};pointer-events:${takesInput ? "auto" : "none"}`;
-      el.appendChild(c);
-      return c;
-    };
     const canvases: BrowserCanvases = {
-      level: make("level", 0, false),
-      screens: make("screens", 1, false),
-      preview: make("preview", 2, false),
-      overlays: make("overlays", 3, true),
+      level: BrowserBackend.makeCanvas("level", 0, false),
+      screens: BrowserBackend.makeCanvas("screens", 1, false),
+      preview: null,
+      overlays: BrowserBackend.makeCanvas("overlays", 3, true),
     };
     BrowserBackend.canvases = canvases;
     const screens = canvases.screens.getContext("2d");
@@ -90,6 +90,28 @@ export class BrowserBackend {
     return true;
   }
 
+  private static makeCanvas(name: string, z: number, takesInput: boolean, before: Element | null = null): HTMLCanvasElement {
+    const c = document.createElement("canvas");
+    c.dataset.layer = name;
+    c.style.cssText = `position:absolute;left:0;top:0;width:100%;height:100%;z-index:${z};pointer-events:${takesInput ? "auto" : "none"}`;
+    BrowserBackend.container!.insertBefore(c, before);
+    return c;
+  }
+
+  private static previewSlot: PreviewCanvasSlot = {
+    open() {
+      const c = BrowserBackend.canvases;
+      if (!c) return null;
+      c.preview ??= BrowserBackend.makeCanvas("preview", 2, false, c.overlays);
+      return c.preview;
+    },
+    close(canvas) {
+      canvas.remove();
+      const c = BrowserBackend.canvases;
+      if (c?.preview === canvas) c.preview = null;
+    },
+  };
+
   /** Plugs in the 3D renderer (before or after start). */
   static setSceneRenderer(r: SceneRenderer | null): void {
     BrowserBackend.scene = r;
@@ -101,7 +123,7 @@ export class BrowserBackend {
     window.removeEventListener("resize", BrowserBackend.onResize);
     document.removeEventListener("visibilitychange", BrowserBackend.onVisibility);
     BrowserBackend.input?.dispose();
-    if (BrowserBackend.canvases) for (const c of Object.values(BrowserBackend.canvases)) c.remove();
+    if (BrowserBackend.canvases) for (const c of Object.values(BrowserBackend.canvases)) c?.remove();
     BrowserBackend.canvases = null;
     BrowserBackend.renderer = null;
     BrowserBackend.input = null;
@@ -124,7 +146,7 @@ export class BrowserBackend {
   private static attachScene(r: SceneRenderer): void {
     const c = BrowserBackend.canvases!;
     try {
-      r.attach(c.level, c.preview);
+      r.attach(c.level, BrowserBackend.previewSlot);
       r.resize(BrowserBackend.cssW, BrowserBackend.cssH, BrowserBackend.dpr);
     } catch (e) {
       Logger.error("the scene renderer failed to attach:", e);

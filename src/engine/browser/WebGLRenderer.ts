@@ -1,13 +1,18 @@
-import { PCFShadowMap, SRGBColorSpace, TextureLoader, WebGLRenderer } from "three";
+import { PCFShadowMap, SRGBColorSpace, TextureLoader, WebGLRenderer, type Matrix4 } from "three";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
+import { Animator } from "../d3/Animator";
 import { Camera3D } from "../d3/Camera3D";
 import { DirectionalLight3D } from "../d3/Light3D";
 import { RenderStats } from "../d3/RenderStats";
+import { RigidSkin } from "../d3/RigidSkin";
+import { StaticBatch } from "../d3/StaticBatch";
 import type { Scene3D } from "../d3/Scene3D";
+import type { Sprite3D } from "../d3/Sprite3D";
 import { TextureSource } from "../d3/TextureSource";
+import { viewGround } from "../d3/viewGround";
 import { Loader } from "../services/Loader";
-import { BrowserBackend, type SceneRenderer } from "./BrowserBackend";
+import { BrowserBackend, type PreviewCanvasSlot, type SceneRenderer } from "./BrowserBackend";
 
 function scenesOnStage(preview: boolean): Scene3D[] {
   const out: Scene3D[] = [];
@@ -22,10 +27,27 @@ function camerasOf(scene: Scene3D): Camera3D[] {
   return Camera3D.all().filter((c) => !c.destroyed && c.enableRender && c.activeInHierarchy && c.scene3D === scene);
 }
 
+/** Scenes that would show something: on the stage with a camera that renders. */
+function drawable(preview: boolean): Scene3D[] {
+  return scenesOnStage(preview).filter((s) => camerasOf(s).length > 0);
+}
+
+/** Nodes whose parts draw through one skin: animated characters, and meshes with meshes below them (props). */
+function partBuilt(n: Sprite3D): boolean {
+  if (n.getComponent(Animator)) return true;
+  if (!n.meshRenderer) return false;
+  for (const c of n.children) if ((c as Sprite3D).meshRenderer) return true;
+  return false;
+}
+
 /**
  * Draws the stage's 3D scenes with three: level scenes on the bottom
  * canvas (opaque, with soft shadows), preview scenes on the transparent
- * canvas above the 2D screens. Frame figures go to RenderStats.
+ * canvas above the 2D screens. A canvas draws only while a scene with a
+ * camera is there; the preview canvas and its context exist only while a
+ * preview scene is open. Part-built characters draw through their skins,
+ * and the shadow camera covers what the level camera sees. Frame figures
+ * go to RenderStats.
  */
 export class WebGLSceneRenderer implements SceneRenderer {
   level: WebGLRenderer | null = null;
@@ -37,19 +59,18 @@ export class WebGLSceneRenderer implements SceneRenderer {
   private fpsFrames = 0;
   private fpsSince = -1;
   private panel: HTMLDivElement | null = null;
+  private slot: PreviewCanvasSlot | null = null;
+  /** The level canvas shows a frame that must be cleared once its scenes are gone. */
+  private levelShown = false;
+  private grounds = new WeakMap<Scene3D, { camera: Camera3D; matrix: Matrix4; y: number | null }>();
 
-  attach(levelCanvas: HTMLCanvasElement, previewCanvas: HTMLCanvasElement): void {
+  attach(levelCanvas: HTMLCanvasElement, preview: PreviewCanvasSlot): void {
     this.dispose();
+    this.slot = preview;
     this.level = new WebGLRenderer({ canvas: levelCanvas, antialias: true, alpha: false, powerPreference: "high-performance" });
     this.level.shadowMap.enabled = true;
     this.level.shadowMap.type = PCFShadowMap;
-    this.preview = new WebGLRenderer({ canvas: previewCanvas, antialias: true, alpha: true });
-    this.preview.setClearColor(0x000000, 0);
-    for (const r of [this.level, this.preview]) {
-      r.outputColorSpace = SRGBColorSpace;
-      r.autoClear = false;
-      r.info.autoReset = false;
-    }
+    this.setUp(this.level);
     // pictures of materials and particles load from the served folder
     const loader = new TextureLoader();
     TextureSource.loader = (path) => {
@@ -65,6 +86,35 @@ export class WebGLSceneRenderer implements SceneRenderer {
     };
   }
 
+  private setUp(r: WebGLRenderer): void {
+    r.outputColorSpace = SRGBColorSpace;
+    r.autoClear = false;
+    r.info.autoReset = false;
+    r.setPixelRatio(this.dpr);
+    r.setSize(this.cssW, this.cssH, false);
+  }
+
+  /** The preview canvas and its context, made when a preview scene opens. */
+  private openPreview(): WebGLRenderer | null {
+    if (this.preview) return this.preview;
+    const canvas = this.slot?.open();
+    if (!canvas) return null;
+    this.preview = new WebGLRenderer({ canvas, antialias: true, alpha: true });
+    this.preview.setClearColor(0x000000, 0);
+    this.setUp(this.preview);
+    return this.preview;
+  }
+
+  /** Gives the preview context back and takes its canvas away. */
+  private closePreview(): void {
+    const r = this.preview;
+    if (!r) return;
+    this.preview = null;
+    r.dispose();
+    r.forceContextLoss();
+    this.slot?.close(r.domElement);
+  }
+
   resize(width: number, height: number, dpr: number): void {
     this.dpr = Math.min(2, Math.max(1, dpr || 1));
     this.cssW = Math.max(1, width);
@@ -77,15 +127,24 @@ export class WebGLSceneRenderer implements SceneRenderer {
   }
 
   render(): void {
-    if (!this.level || !this.preview) return;
+    if (!this.level) return;
     const t0 = performance.now();
-    this.level.info.reset();
-    this.preview.info.reset();
-    this.draw(this.level, scenesOnStage(false), false);
-    this.draw(this.preview, scenesOnStage(true), true);
+    StaticBatch.followMoves();
+    const levels = drawable(false);
+    const previews = drawable(true);
+    const level = this.level;
+    level.info.reset();
+    if (levels.length || this.levelShown) this.draw(level, levels, false);
+    this.levelShown = levels.length > 0;
+    const preview = previews.length ? this.openPreview() : null;
+    if (!previews.length) this.closePreview();
+    if (preview) {
+      preview.info.reset();
+      this.draw(preview, previews, true);
+    }
     const t1 = performance.now();
-    RenderStats.drawCalls = this.level.info.render.calls + this.preview.info.render.calls;
-    RenderStats.triangles = this.level.info.render.triangles + this.preview.info.render.triangles;
+    RenderStats.drawCalls = level.info.render.calls + (preview?.info.render.calls ?? 0);
+    RenderStats.triangles = level.info.render.triangles + (preview?.info.render.triangles ?? 0);
     RenderStats.renderMs = t1 - t0;
     RenderStats.frameMs = this.lastRender < 0 ? 0 : t0 - this.lastRender;
     this.lastRender = t0;
@@ -139,7 +198,8 @@ export class WebGLSceneRenderer implements SceneRenderer {
     for (const scene of scenes) {
       const cams = camerasOf(scene);
       if (!cams.length) continue;
-      this.fitShadows(scene, cams[0]);
+      RigidSkin.prepare(scene.object3D, partBuilt);
+      if (!transparent) this.fitShadows(scene, cams[0]);
       for (const cam of cams) {
         cam.updateProjection();
         // camera viewports count from the top-left, GL's from the bottom-left; a part-screen
@@ -169,21 +229,35 @@ export class WebGLSceneRenderer implements SceneRenderer {
 
   private fitShadows(scene: Scene3D, viewer: Camera3D): void {
     let bounds: ReturnType<Scene3D["getBounds"]> | undefined;
+    let ground: number | null | undefined;
     scene.object3D.traverseVisible((o) => {
       const node = o.userData.node;
       if (!(node instanceof DirectionalLight3D) || !node.castShadow) return;
       bounds ??= scene.getBounds();
-      node.fitShadow(bounds, viewer);
+      if (!bounds) return;
+      viewer.updateProjection();
+      ground = ground === undefined ? this.groundFor(scene, viewer) : ground;
+      node.fitShadowToView(bounds, viewer.camera, ground);
     });
+  }
+
+  /** The viewed ground's height, looked up again only when the camera moved. */
+  private groundFor(scene: Scene3D, viewer: Camera3D): number | null {
+    const m = viewer.camera.matrixWorld;
+    const last = this.grounds.get(scene);
+    if (last && last.camera === viewer && last.matrix.equals(m)) return last.y;
+    const y = viewGround(scene.object3D, viewer.camera);
+    this.grounds.set(scene, { camera: viewer, matrix: m.clone(), y });
+    return y;
   }
 
   dispose(): void {
     this.panel?.remove();
     this.panel = null;
+    this.closePreview();
     this.level?.dispose();
-    this.preview?.dispose();
     this.level = null;
-    this.preview = null;
+    this.levelShown = false;
   }
 }
 

@@ -1,4 +1,4 @@
-import { AmbientLight, DirectionalLight, HemisphereLight, Matrix4, Object3D, SRGBColorSpace, Vector3, type Light } from "three";
+import { AmbientLight, DirectionalLight, HemisphereLight, Matrix4, Object3D, SRGBColorSpace, Vector3, type Camera, type Light } from "three";
 import { parseColor, type Color4 } from "./Material3D";
 import type { Bounds3 } from "./MeshRenderer";
 import { Sprite3D } from "./Sprite3D";
@@ -7,6 +7,35 @@ export type ShadowMode = "none" | "hard" | "softLow" | "softHigh";
 
 function setColor(target: { setRGB(r: number, g: number, b: number, cs?: string): unknown }, c: Color4): void {
   target.setRGB(c.r, c.g, c.b, SRGBColorSpace);
+}
+
+/**
+ * The ground a camera sees: where its frustum's corner rays cross the lowest
+ * and highest level of a height span (the box's by default; ray ends inside
+ * the span count too), clamped to the box's area and, with a shadow
+ * distance, to that far from the camera.
+ */
+export function viewRegion(box: Bounds3, camera: Camera, maxDistance = 0, span: [number, number] = [box.min.y, box.max.y]): Vector3[] {
+  camera.updateWorldMatrix(true, false);
+  const out: Vector3[] = [];
+  const eye = new Vector3().setFromMatrixPosition(camera.matrixWorld);
+  const [y0, y1] = span;
+  const keep = (p: Vector3): void => {
+    out.push(new Vector3(Math.min(box.max.x, Math.max(box.min.x, p.x)), p.y, Math.min(box.max.z, Math.max(box.min.z, p.z))));
+  };
+  for (const [x, y] of [[-1, -1], [1, -1], [1, 1], [-1, 1]]) {
+    const a = new Vector3(x, y, -1).unproject(camera);
+    let b = new Vector3(x, y, 1).unproject(camera);
+    if (maxDistance > 0 && b.distanceTo(eye) > maxDistance) b = eye.clone().add(b.clone().sub(eye).setLength(maxDistance));
+    for (const p of [a, b]) if (p.y >= y0 && p.y <= y1) keep(p);
+    for (const level of [y0, y1]) {
+      const d = b.y - a.y;
+      if (Math.abs(d) < 1e-9) continue;
+      const t = (level - a.y) / d;
+      if (t > 0 && t < 1) keep(a.clone().lerp(b, t));
+    }
+  }
+  return out;
 }
 
 /** A light node: colour (display colour, 0..1) and intensity over a three light. */
@@ -48,6 +77,9 @@ export class DirectionalLight3D extends Light3D<DirectionalLight> {
   private _shadowDistance = 0;
   /** The box the shadow camera was last fitted to. */
   fittedBox: Bounds3 | null = null;
+  private viewKey = "";
+  /** How high above the viewed ground shadows must still be right (walls, characters). */
+  shadowHeight = 8;
 
   constructor(name = "DirectionalLight") {
     super(name);
@@ -118,6 +150,7 @@ export class DirectionalLight3D extends Light3D<DirectionalLight> {
     cam.updateProjectionMatrix();
     this.fittedBox = box;
     this.fittedFrom.copy(this.object3D.matrixWorld);
+    this.viewKey = "";
   }
 
   /**
@@ -161,6 +194,67 @@ export class DirectionalLight3D extends Light3D<DirectionalLight> {
     this.fitShadowToBox({ center, extent, min, max });
   }
 
+  /**
+   * Fits the shadow camera to the part of the scene the viewer sees: the
+   * viewer's frustum over the ground it looks at (from that height up to
+   * `shadowHeight` above it; the scene box's whole height span when the
+   * ground is not known), within the box's area, so casters out of view
+   * leave the shadow pass. The window's sides step in whole units and its
+   * centre snaps to the shadow texels, so shadows stay put while the camera
+   * follows the player. Without a view of the box the whole box is fitted.
+   */
+  fitShadowToView(sceneBox: Bounds3, viewer: Camera, ground: number | null = null): void {
+    const span: [number, number] =
+      ground === null ? [sceneBox.min.y, sceneBox.max.y] : [ground - 0.5, Math.max(ground, Math.min(sceneBox.max.y, ground + this.shadowHeight))];
+    const pts = viewRegion(sceneBox, viewer, this._shadowDistance, span);
+    if (!pts.length) {
+      this.fitShadow(sceneBox, null);
+      return;
+    }
+    this.object3D.updateWorldMatrix(true, false);
+    const dir = this.transform.forward.normalize();
+    // the shadow camera's axes, as three sets them: it looks along dir with world up
+    const zc = dir.clone().negate();
+    const up = Math.abs(zc.y) > 0.999 ? new Vector3(0, 0, 1) : new Vector3(0, 1, 0);
+    const xc = new Vector3().crossVectors(up, zc).normalize();
+    const yc = new Vector3().crossVectors(zc, xc);
+    let u0 = Infinity, u1 = -Infinity, v0 = Infinity, v1 = -Infinity, wNear = -Infinity, wFar = Infinity;
+    for (const p of pts) {
+      const u = p.dot(xc), v = p.dot(yc), w = p.dot(zc);
+      u0 = Math.min(u0, u); u1 = Math.max(u1, u);
+      v0 = Math.min(v0, v); v1 = Math.max(v1, v);
+      wFar = Math.min(wFar, w);
+    }
+    // casters between the light and the region, anywhere in the box, still throw their shadows in
+    for (const x of [sceneBox.min.x, sceneBox.max.x]) for (const y of [sceneBox.min.y, sceneBox.max.y]) for (const z of [sceneBox.min.z, sceneBox.max.z]) {
+      wNear = Math.max(wNear, new Vector3(x, y, z).dot(zc));
+    }
+    const su = Math.max(2, Math.ceil(u1 - u0 + 2));
+    const sv = Math.max(2, Math.ceil(v1 - v0 + 2));
+    const uc = Math.round((u0 + u1) / 2 / (su / this.light.shadow.mapSize.x)) * (su / this.light.shadow.mapSize.x);
+    const vc = Math.round((v0 + v1) / 2 / (sv / this.light.shadow.mapSize.y)) * (sv / this.light.shadow.mapSize.y);
+    const back = Math.ceil(wNear + 1);
+    const depth = Math.ceil(back - wFar + 2);
+    const key = `${uc}|${vc}|${su}|${sv}|${back}|${depth}`;
+    if (key === this.viewKey && this.fittedFrom.equals(this.object3D.matrixWorld)) return;
+    this.viewKey = key;
+    const eye = xc.clone().multiplyScalar(uc).addScaledVector(yc, vc).addScaledVector(zc, back);
+    this.light.position.copy(this.transform.worldToLocal(eye));
+    this.target.position.copy(this.transform.worldToLocal(eye.clone().add(dir)));
+    const cam = this.light.shadow.camera;
+    cam.left = -su / 2;
+    cam.right = su / 2;
+    cam.top = sv / 2;
+    cam.bottom = -sv / 2;
+    cam.near = 0.1;
+    cam.far = depth;
+    cam.updateProjectionMatrix();
+    const half = new Vector3(su / 2, sv / 2, depth / 2);
+    const mid = xc.clone().multiplyScalar(uc).addScaledVector(yc, vc).addScaledVector(zc, back - depth / 2);
+    this.fittedBox = { center: mid, extent: half, min: mid.clone().sub(half), max: mid.clone().add(half) };
+    this.fittedFrom.copy(this.object3D.matrixWorld);
+  }
+
   /** Direction the light travels (world). */
   get direction(): Vector3 {
     return this.transform.forward;
@@ -172,6 +266,7 @@ export class DirectionalLight3D extends Light3D<DirectionalLight> {
     this.shadowMode = src._shadowMode;
     this.shadowResolution = src.shadowResolution;
     this._shadowDistance = src._shadowDistance;
+    this.shadowHeight = src.shadowHeight;
   }
 }
 

@@ -344,7 +344,15 @@ export class Material3D {
     const cutoff = this._alphaTest ? this._alphaCutoff : 0;
     if (t.alphaTest !== cutoff || wasTransparent !== t.transparent) t.needsUpdate = true;
     t.alphaTest = cutoff;
-    for (const mesh of this._users) mesh.renderOrder = this._queue;
+    for (const mesh of this._users) {
+      mesh.renderOrder = this._queue;
+      if (wasTransparent !== t.transparent) Material3D.applyShadow(mesh, this);
+    }
+  }
+
+  /** @internal a mesh casts shadows when asked to (`userData.castShadow`) and its material is opaque */
+  static applyShadow(mesh: Mesh, m: Material3D): void {
+    mesh.castShadow = mesh.userData.castShadow === true && !m.three.transparent;
   }
 
   /** Stable text of every setting, so equal materials can share a batch. */

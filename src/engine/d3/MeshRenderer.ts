@@ -9,7 +9,7 @@ export interface Bounds3 {
   max: Vector3;
 }
 
-/** @internal what a static batch needs to hear from its members */
+/** @internal what a batch (static, or a character's skin) needs to hear from its members */
 export interface BatchLink {
   readonly root: { object3D: Object3D };
   detach(r: MeshRenderer): void;
@@ -73,15 +73,18 @@ export class MeshRenderer {
     this._own = own;
     this.mesh.material = m.three;
     m._use(this.mesh);
+    Material3D.applyShadow(this.mesh, m);
   }
 
+  /** Whether the mesh casts shadows; translucent materials never do (the renderer leaves them out). */
   get castShadow(): boolean {
-    return this.mesh.castShadow;
+    return this.mesh.userData.castShadow === true;
   }
   set castShadow(v: boolean) {
-    if (this.mesh.castShadow === !!v) return;
+    if (this.castShadow === !!v) return;
     this.leaveBatch();
-    this.mesh.castShadow = !!v;
+    this.mesh.userData.castShadow = !!v;
+    Material3D.applyShadow(this.mesh, this._material);
   }
   get receiveShadow(): boolean {
     return this.mesh.receiveShadow;
@@ -104,7 +107,7 @@ export class MeshRenderer {
     this.mesh.visible = this._enabled && !this._batch;
   }
 
-  /** True while a static batch draws this mesh for it. */
+  /** True while a batch (static, or a character's skin) draws this mesh for it. */
   get isBatched(): boolean {
     return !!this._batch;
   }
@@ -131,7 +134,7 @@ export class MeshRenderer {
     this.mesh.visible = this._enabled;
   }
 
-  /** Takes the mesh out of its static batch so changes to it show. */
+  /** Takes the mesh out of its batch so changes to it show. */
   leaveBatch(): void {
     const b = this._batch;
     if (!b) return;
@@ -142,7 +145,7 @@ export class MeshRenderer {
   _cloneTo(host: Object3D): MeshRenderer {
     const r = new MeshRenderer(host, this.mesh.geometry, this._own ? this._material.clone() : this._material);
     r._own = this._own;
-    r.mesh.castShadow = this.mesh.castShadow;
+    r.castShadow = this.castShadow;
     r.mesh.receiveShadow = this.mesh.receiveShadow;
     r._enabled = this._enabled;
     r.mesh.visible = this._enabled;

@@ -1,26 +1,24 @@
-import { BufferAttribute, Matrix4, Mesh, type BufferGeometry } from "three";
+import { Matrix4, Mesh } from "three";
 import { mergeGeometries } from "three/addons/utils/BufferGeometryUtils.js";
 import { Logger } from "../core/Logger";
-import type { Material3D } from "./Material3D";
+import { Material3D } from "./Material3D";
 import type { BatchLink, MeshRenderer } from "./MeshRenderer";
+import { mergeable } from "./mergeable";
 import { Sprite3D } from "./Sprite3D";
 
-/** Same attribute set on every part, so the parts can be merged. */
-function mergeable(g: BufferGeometry): BufferGeometry {
-  const out = g.clone();
-  for (const name of Object.keys(out.attributes)) if (name !== "position" && name !== "normal" && name !== "uv") out.deleteAttribute(name);
-  const count = out.getAttribute("position").count;
-  if (!out.getAttribute("normal")) out.computeVertexNormals();
-  if (!out.getAttribute("uv")) out.setAttribute("uv", new BufferAttribute(new Float32Array(count * 2), 2));
-  if (!out.index) out.setIndex([...Array(count).keys()]);
-  out.morphAttributes = {};
-  out.clearGroups();
-  return out;
+const tmp = new Matrix4();
+const tmp2 = new Matrix4();
+
+function near(a: Matrix4, b: Matrix4): boolean {
+  for (let i = 0; i < 16; i++) if (Math.abs(a.elements[i] - b.elements[i]) > 1e-5) return false;
+  return true;
 }
 
 /** One merged mesh for the members that share a material and shadow flags. */
 class BatchGroup implements BatchLink {
   mesh: Mesh | null = null;
+  /** Each member's place relative to the root when merged. */
+  private places: Matrix4[] = [];
   constructor(
     readonly root: Sprite3D,
     readonly material: Material3D,
@@ -34,10 +32,11 @@ class BatchGroup implements BatchLink {
     const root = this.root.object3D;
     root.updateWorldMatrix(true, true);
     const inv = new Matrix4().copy(root.matrixWorld).invert();
-    const parts = live.map((r) => {
+    this.places = live.map((r) => {
       r.mesh.updateWorldMatrix(true, false);
-      return mergeable(r.geometry).applyMatrix4(new Matrix4().multiplyMatrices(inv, r.mesh.matrixWorld));
+      return new Matrix4().multiplyMatrices(inv, r.mesh.matrixWorld);
     });
+    const parts = live.map((r, i) => mergeable(r.geometry).applyMatrix4(this.places[i]));
     const merged = mergeGeometries(parts, false);
     for (const p of parts) p.dispose();
     if (!merged) {
@@ -48,17 +47,35 @@ class BatchGroup implements BatchLink {
     merged.computeBoundingSphere();
     const m = new Mesh(merged, this.material.three);
     m.name = "staticBatch";
-    m.castShadow = live[0].castShadow;
+    m.userData.castShadow = live[0].castShadow;
+    Material3D.applyShadow(m, this.material);
     m.receiveShadow = live[0].receiveShadow;
     m.userData.staticBatch = true;
     this.material._use(m);
     root.add(m);
     this.mesh = m;
     for (const r of live) r._joinBatch(this);
+    StaticBatch.live.add(this);
     return true;
   }
 
+  /** Members moved inside the subtree since the merge; the root itself may move (a lift car carries its batch). */
+  moved(): MeshRenderer[] {
+    if (!this.mesh) return [];
+    const root = this.root.object3D;
+    root.updateWorldMatrix(true, false);
+    const inv = tmp.copy(root.matrixWorld).invert();
+    const out: MeshRenderer[] = [];
+    this.members.forEach((r, i) => {
+      r.mesh.updateWorldMatrix(true, false);
+      const now = tmp2.multiplyMatrices(inv, r.mesh.matrixWorld);
+      if (!near(now, this.places[i])) out.push(r);
+    });
+    return out;
+  }
+
   private dropMesh(): void {
+    StaticBatch.live.delete(this);
     if (!this.mesh) return;
     this.material._unuse(this.mesh);
     this.mesh.removeFromParent();
@@ -85,10 +102,22 @@ class BatchGroup implements BatchLink {
  * Static batching: the meshes of a subtree that share a material (and
  * shadow flags) are merged into one mesh under the subtree's root, so they
  * cost one draw call. Nodes and colliders stay where they are; a member
- * whose material, shadows or activity changes leaves its batch and draws
- * on its own again.
+ * whose material, shadows or activity changes, or that moves, leaves its
+ * batch and draws on its own again.
  */
 export class StaticBatch {
+  /** @internal batches that draw now */
+  static readonly live = new Set<BatchGroup>();
+
+  /** Members that moved within their subtree leave their batch (the renderer asks before each frame). */
+  static followMoves(): void {
+    for (const g of [...StaticBatch.live]) {
+      if (g.root.destroyed) StaticBatch.live.delete(g);
+      if (!g.root.displayedInStage) continue;
+      for (const r of g.moved()) r.leaveBatch();
+    }
+  }
+
   /** Merges the subtree; returns how many meshes it saved. Batched members are skipped. */
   static combine(root: Sprite3D): number {
     if (!(root instanceof Sprite3D) || root.destroyed) return 0;

@@ -214,6 +214,23 @@ describe("level files and static batching", () => {
     expect(StaticBatch.combine(statics)).toBe(0);
   });
 
+  it("a member moved inside its subtree leaves its batch; the batch's root carries it along", () => {
+    const scene = SceneFile.parse(fixture("Room.level.json"))!;
+    Engine.stage.addChild(scene);
+    const statics = scene.getChildByName("staticScene") as Sprite3D;
+    const wall = statics.getChildByName("Wall_2_a") as Sprite3D;
+    const other = statics.getChildByName("Wall_2_b") as Sprite3D;
+    // the whole subtree moving (a lift car) keeps every member merged
+    statics.transform.positionY += 3;
+    StaticBatch.followMoves();
+    expect(wall.meshRenderer!.isBatched).toBe(true);
+    wall.transform.localPositionX += 2;
+    StaticBatch.followMoves();
+    expect(wall.meshRenderer!.isBatched).toBe(false);
+    expect(wall.meshRenderer!.mesh.visible).toBe(true);
+    expect(other.meshRenderer!.isBatched).toBe(true);
+  });
+
   it("a static subtree keeps its nodes, so their components stay", () => {
     const scene = SceneFile.parse(fixture("Room.level.json").replace(/"boxCollider"/g, '"probe"'))!;
     const statics = scene.getChildByName("staticScene")!;

@@ -15,3 +15,5 @@ export * from "./ComponentFactory";
 export * from "./NodeFile";
 export * from "./TextureSource";
 export * from "./RenderStats";
+export * from "./RigidSkin";
+export * from "./viewGround";

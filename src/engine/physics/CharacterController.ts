@@ -1,4 +1,4 @@
-import type RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d";
 import { Vector3 } from "three";
 import { ColliderBase, capsuleShape } from "./Collider";
 import type { RapierModule } from "./PhysicsWorld";

@@ -1,10 +1,10 @@
-import type RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d";
 import { Quaternion, Vector3 } from "three";
 import type { CharacterController } from "./CharacterController";
 import type { ColliderBase } from "./Collider";
 import { object3DOf, packGroups } from "./types";
 
-export type RapierModule = typeof import("@dimforge/rapier3d-compat");
+export type RapierModule = typeof import("@dimforge/rapier3d");
 
 const _pos = new Vector3();
 const _quat = new Quaternion();

@@ -3,11 +3,12 @@ import type { ColliderBase } from "./Collider";
 import { colliderHost } from "./host";
 import { installPhysicsIntegration } from "./integration";
 import { PhysicsWorld, type RapierModule } from "./PhysicsWorld";
+import { RapierBinary } from "./RapierBinary";
 import { installScenePhysics } from "./scenePhysics";
 import { sceneOf, type PhysicsScene } from "./types";
 
 /**
- * Entry to the physics: loads Rapier once (its own chunk, it is large) and
+ * Entry to the physics: loads Rapier once (its script and binary are large) and
  * keeps one world per 3D scene.
  */
 export class Physics {
@@ -27,9 +28,7 @@ export class Physics {
     if (!Physics.initPromise) {
       Physics.initPromise = (async () => {
         try {
-          const mod = await import("@dimforge/rapier3d-compat");
-          await mod.init();
-          Physics.R = mod;
+          Physics.R = await RapierBinary.load();
         } catch (e) {
           Logger.error("physics init failed:", e);
           Physics.initPromise = null;

@@ -9,7 +9,7 @@ import { RayCaster, type RayHit, type RayOptions } from "./RayCaster";
 import { FIXED_STEP, MAX_STEPS_PER_FRAME } from "./step";
 import { TriggerTracker } from "./TriggerTracker";
 import { object3DOf, type PhysicsScene, type Vec3Like } from "./types";
-import type RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d";
 
 // the world's parts have files of their own; importers of this path keep working
 export type { RapierModule } from "./ColliderRegistry";

@@ -1,4 +1,4 @@
-import type RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d";
 import { Vector3 } from "three";
 import type { Node } from "../core/Node";
 import type { ColliderBase } from "./Collider";
