@@ -29,6 +29,8 @@ import { TryModule } from "../progression/TryModule";
 import { UserDataModule } from "../progression/UserDataModule";
 import { CustomParticleModule } from "./view/CustomParticleModule";
 import type { Dyn } from "../framework/host/globals";
+import { EntityHelper } from "./EntityHelper";
+import "./seams";
 
 export function installGameWiring(): void {
   installEngine();
@@ -54,6 +56,8 @@ export function installGameWiring(): void {
     CustomParticleModule,
     SupplyModule,
   ];
+  // the preload hands its prefabs to the gameplay's spawn table
+  ResourceLoaderModule.createSpawnTable = () => new EntityHelper();
   Main.settings = GameConfig;
   Main.services = {
     adManagerInit: () => MiAdManager.init(),

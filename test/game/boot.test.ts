@@ -16,7 +16,7 @@ import { SPLASH, USER_KEY, bootGame, type Game } from "../harness/game";
 
 const BUILT_IN = ["event", "storage", "entityPool", "entity", "http", "resource", "platform", "ad"];
 const CUSTOM = ["resourceloader", "audio", "skin", "api", "user", "try", "shop", "chest", "particle", "supply"];
-const FAILED = "资源下载失败，点击屏幕重试";
+const FAILED = "加载失败，请重试...";
 
 /** A spawn receiver that notes what it held when its init ran, and how often. */
 function recordingTable() {
@@ -32,6 +32,9 @@ function recordingTable() {
 
 /** Texts of the visible labels, in drawing order. */
 const texts = (nodes: SnapshotNode[]): string[] => nodes.flatMap((n) => [...(n.text ? [n.text] : []), ...texts(n.children)]);
+
+/** The asset events of the start-up (the first level may already be loading behind the splash). */
+const assetEvents = (g: Game) => g.eventNames().filter((n) => n.startsWith("Event_"));
 
 /** The start-up lines of the framework and provisioning, in the order they were logged. */
 const startLines = (g: Game) =>
@@ -70,7 +73,7 @@ describe.each([
       ...(host ? ['分包加载完成 {"errMsg":"loadSubpackage:ok"}'] : []),
       "assets ready !",
     ]);
-    expect(game.eventNames()).toEqual(events);
+    expect(assetEvents(game)).toEqual(events);
     expect(KZ.mini).toBe(game.host ? game.host.api : null);
     expect(game.logTexts("error")).toEqual([]);
   });
@@ -118,17 +121,17 @@ describe("restart", () => {
 
 describe("splash on a WX host whose subpackage download fails", () => {
   const failedFirst = () => bootGame({ host: "WX", subpackage: ["fail", "ok"], until: (g) => g.host!.subpackages.length === 1 && labelText() === FAILED });
-  const labelText = () => (Pointer.find("progressLabel") as unknown as { text: string } | null)?.text.replace(/ \d+%$/, "");
+  const labelText = () => (Pointer.find("progress_label") as unknown as { text: string } | null)?.text.replace(/ \d+%$/, "");
 
   it("shows the retry message; a tap on it downloads again and the start goes on", async () => {
     game = await failedFirst();
-    expect(texts(game.snapshot())).toContain(`${FAILED} 0%`);
+    expect(texts(game.snapshot())).toContain(FAILED);
     expect(game.eventNames()).toEqual(["Event_OnAssetsDownloadFail"]);
     expect(game.logTexts("error").some((t) => t.startsWith("分包加载失败"))).toBe(true);
-    game.tap("progressLabel");
+    game.tap("progress_label");
     expect(game.host!.subpackages).toHaveLength(2);
     expect(await game.until(() => !game!.screens().includes(SPLASH))).toBe(true);
-    expect(game.eventNames()).toEqual([
+    expect(assetEvents(game)).toEqual([
       "Event_OnAssetsDownloadFail",
       "Event_OnAssetsDownloadProgress",
       "Event_OnAssetsDownloadComplete",
@@ -142,10 +145,10 @@ describe("splash on a WX host whose subpackage download fails", () => {
     [
       "hidden",
       () => {
-        Pointer.find("progressLabel")!.visible = false;
-        return "progressLabel";
+        Pointer.find("progress_label")!.visible = false;
+        return "progress_label";
       },
-      /"progressLabel" is hidden/,
+      /"progress_label" is hidden/,
     ],
     [
       "covered",
@@ -154,9 +157,9 @@ describe("splash on a WX host whose subpackage download fails", () => {
         cover.name = "cover";
         cover.size(Engine.stage.width, Engine.stage.height);
         Engine.stage.addChild(cover);
-        return "progressLabel";
+        return "progress_label";
       },
-      /"progressLabel" is covered by "cover"/,
+      /"progress_label" is covered by "cover"/,
     ],
   ])("a tap on a %s control fails with its reason and reaches nothing", async (_, prepare, reason) => {
     game = await failedFirst();

@@ -1,0 +1,452 @@
+import { Engine } from "../engine/core/Engine";
+import { Logger } from "../engine/core/Logger";
+import { Component, type Node } from "../engine/core/Node";
+import { ScreenManager } from "../engine/d2/ScreenManager";
+import { Camera3D, DirectionalLight3D, StaticBatch, Sprite3D, type Scene3D } from "../engine/d3";
+import { Loader } from "../engine/services/Loader";
+import { EngineExtension } from "../framework/ext/EngineExtension";
+import { entities, type GameplayWeapon } from "./seams";
+import { KZ, kz } from "../framework/host/globals";
+import type { EntityLogic } from "../framework/modules/EntityLogic";
+import { ResourceLoaderConfig } from "../framework/modules/ResourceLoaderConfig";
+import { CameraFollow } from "./CameraFollow";
+import { LevelSceneReader } from "./LevelSceneReader";
+import { NavMesh } from "./nav/NavMesh";
+import type { BasePlayerEntity } from "./player/BasePlayerEntity";
+
+/** Argument of finishGame: 1 the player died, 2 the boss was killed. */
+export interface LevelEndData {
+  type: number;
+}
+/** Close data of the death screen: 1 revive in place, 0 give up. */
+export interface ResultFailCloseData {
+  type: number;
+}
+/** One supply card taken on the supply screen; only supplyId is read. */
+export interface DepotRewardData {
+  name?: unknown;
+  supplyId: number;
+  lv?: number;
+}
+/** The player's hit points and armour handed back at the end of its exit walk, in points. */
+export interface HandBackRecord {
+  value1: number;
+  value2: number;
+}
+
+const HOME = "view/homeView.scene";
+const HUD = "view/gameView.scene";
+const DEATH = "view/resultFail.scene";
+const BOSS_REWARD = "view/finishTaskView.scene";
+
+const WEAPON_BY_SUPPLY: Record<number, number> = { 9: 4, 10: 2, 11: 6, 12: 5, 15: 3, 16: 7 };
+const UPGRADES = new Set([5, 6, 7, 8, 17]);
+
+/**
+ * The game controller, on the stage node "myGame" for the whole run: the run
+ * state carried from level to level, the loading and leaving of levels and
+ * the supply depot, the per-level counters, the start and end of a run and
+ * the supply rewards.
+ */
+export class Maingame extends Component {
+  gameCount = 0;
+  gameStart = false;
+  /** The run has ended (death or boss) and its end screen is up. */
+  gameFinish = false;
+  chapter = 1;
+  level = 1;
+  UILevel = 0;
+  npcNum = 0;
+  npcArray: Node[] = [];
+  alarm = false;
+  alarmNpcNum = 0;
+  isDepot = false;
+  isMaxUp = false;
+  isBossLevel = false;
+  playerMaxHP = 100;
+  playerHP = 100;
+  playerVestHP = 0;
+  weaponID: [number, number] = [1, 0];
+  moveSpeed = 1;
+  canChangeHero = false;
+  gametime = 0;
+  sceneNode: Sprite3D | null = null;
+  staticSceneNode: Sprite3D | null = null;
+  ground: Sprite3D | null = null;
+  curLevelScene: Scene3D | null = null;
+
+  /** The level file the current scene came from; it holds a cache reference while loaded. */
+  private levelUrl: string | null = null;
+  /** Bumped by every load, so the answer of a load that was overtaken is dropped. */
+  private loadSeq = 0;
+  /** The scene the shown player was spawned into: a new scene gets a player that waits. */
+  private playerScene: Scene3D | null = null;
+  private flowerEntity: EntityLogic | null = null;
+  /** The boss fell to a shot still in flight while the death screen was up: its end follows a revive. */
+  private bossFellDuringDeath = false;
+  private deathScreenUp = false;
+
+  constructor() {
+    super();
+    this.initUILevel();
+  }
+
+  override onAwake(): void {
+    KZ?.event?.on("Mini_onShow", this, () => {
+      if (this.gameStart) kz?.audio?.playMusic("bgm", 0.15);
+    });
+    KZ?.event?.on("Mini_onHide", this, () => {
+      if (this.gameStart) kz?.audio?.stopMusic();
+    });
+    this.loadGame();
+  }
+
+  override onEnable(): void {
+    const stage = Engine.stage;
+    stage.multiTouchEnabled = false;
+    stage.on("mousedown", this, this.onStageDown);
+    stage.on("mousemove", this, this.onStageMove);
+    stage.on("mouseup", this, this.onStageUp);
+  }
+
+  override onDisable(): void {
+    Engine.stage.offAllCaller(this);
+  }
+
+  private onStageDown(e: unknown): void {
+    KZ?.event?.emit("Stage_MouseDown", e);
+  }
+  private onStageMove(e: unknown): void {
+    KZ?.event?.emit("Stage_MouseMove", e);
+  }
+  private onStageUp(e: unknown): void {
+    KZ?.event?.emit("Stage_MouseUp", e);
+  }
+
+  override onUpdate(): void {
+    if (this.gameStart) this.gametime += Engine.delta;
+  }
+
+  // ---- loading
+
+  loadGame(complete: (() => void) | null = null, isDepot = false): void {
+    this.isDepot = isDepot;
+    if (isDepot) {
+      this.chapter = 0;
+      this.level = 0;
+    } else {
+      this.chapter = kz?.user?.getRealChapter?.() ?? 1;
+      this.level = kz?.user?.getRealLevel?.() ?? 1;
+      void ScreenManager.open(this.level === 1 ? HOME : HUD, true);
+    }
+    const seq = ++this.loadSeq;
+    this.loadMap(this.chapter, this.level, () => {
+      const sceneNode = this.sceneNode!;
+      for (const child of sceneNode.children) {
+        const n = child.name;
+        if (n.startsWith("npc") || n.startsWith("Boss")) this.npcNum += 1;
+        if (n.startsWith("npc")) this.npcArray.push(child);
+        if (n.startsWith("Boss")) this.isBossLevel = true;
+      }
+      const cam = kz.camera as Camera3D;
+      const nav = cam.getComponent(NavMesh) ?? cam.addComponent(NavMesh);
+      const scene = this.curLevelScene;
+      nav.InitNavMesh(() => {
+        if (seq !== this.loadSeq || scene !== this.curLevelScene || !scene || scene.destroyed) return;
+        this.levelReady();
+      });
+      if (complete) {
+        try {
+          complete();
+        } catch (e) {
+          Logger.error("level load completion failed:", e);
+        }
+      }
+    }, seq);
+  }
+
+  private levelReady(): void {
+    const cam = kz.camera as Camera3D;
+    kz.cameraFollow = cam.getComponent(CameraFollow) ?? cam.addComponent(CameraFollow);
+    this.reLoadPlayer();
+    LevelSceneReader.addScript(this.sceneNode);
+    KZ?.event?.emit("loadMapOver");
+  }
+
+  loadMap(chapter = 0, level = 1, complete?: (() => void) | null, seq = this.loadSeq): void {
+    if (level === 1) this.isMaxUp = true;
+    const url = ResourceLoaderConfig.GetLevelPath(chapter, level);
+    const loader = kz?.resourceloader;
+    if (!loader?.loadLevel) {
+      Logger.error(`level ${url} cannot be loaded: there is no resource loader`);
+      return;
+    }
+    loader.loadLevel(chapter, level, (scene: Scene3D | null) => {
+      if (seq !== this.loadSeq) {
+        // a newer load took over while this one was on its way
+        if (scene && scene !== this.curLevelScene) scene.destroy();
+        return;
+      }
+      if (!scene) {
+        Logger.error(`level ${url} failed to load; the level is not started`);
+        return;
+      }
+      const sceneNode = scene.getChildByName("scene");
+      const staticNode = scene.getChildByName("staticScene");
+      if (!(sceneNode instanceof Sprite3D) || !(staticNode instanceof Sprite3D)) {
+        Logger.error(`level ${url} has no "scene" or "staticScene" node; the level is not started`);
+        scene.destroy();
+        return;
+      }
+      this.curLevelScene = scene;
+      kz.scene3D = scene;
+      this.levelUrl = url;
+      Loader.addRef(url);
+      if (kz.camera) scene.addChild(kz.camera);
+      if (kz.light) scene.addChild(kz.light);
+      Engine.stage.addChildAt(scene, 0);
+      this.sceneNode = sceneNode;
+      this.staticSceneNode = staticNode;
+      this.ground = null;
+      for (const c of staticNode.children) {
+        if (!c.name.startsWith("Plane") || !(c instanceof Sprite3D)) continue;
+        // shadows before batching: a batched mesh that changes its shadow flags leaves its batch
+        if (c.meshRenderer) c.meshRenderer.receiveShadow = true;
+        this.ground = c;
+      }
+      StaticBatch.combine(staticNode);
+      const light = kz.light;
+      if (light instanceof DirectionalLight3D) {
+        light.shadowMode = "softLow";
+        light.shadowDistance = 100;
+      }
+      if (complete) complete();
+    });
+  }
+
+  /** Hides the entities and takes the shared camera and light out before the level scene goes. */
+  private leaveLevel(): void {
+    KZ?.entity?.hideAllEntity();
+    this.flowerEntity = null;
+    this.deathScreenUp = false;
+    this.bossFellDuringDeath = false;
+    (kz.camera as Node | null)?.removeSelf();
+    (kz.light as Node | null)?.removeSelf();
+    const scene = this.curLevelScene;
+    this.curLevelScene = null;
+    this.sceneNode = null;
+    this.staticSceneNode = null;
+    this.ground = null;
+    kz.scene3D = null;
+    kz.startElevator = null;
+    kz.overElevator = null;
+    kz.key = null;
+    if (this.levelUrl) Loader.release(this.levelUrl);
+    this.levelUrl = null;
+    scene?.destroy();
+  }
+
+  /** After a level change, once the next scene is in: free what nothing holds, then lift the curtain. */
+  private afterLevelChange = (): void => {
+    Loader.releaseUnused();
+    KZ?.event?.emit("pullOpen");
+  };
+
+  private hasLevel(what: string): boolean {
+    if (this.curLevelScene && !this.curLevelScene.destroyed) return true;
+    Logger.warn(`${what} ignored: no level scene is loaded`);
+    return false;
+  }
+
+  // ---- the player and its weapon
+
+  reLoadPlayer(): void {
+    const scene = this.curLevelScene;
+    if (!scene || scene.destroyed) return;
+    const old = kz.player as BasePlayerEntity | null;
+    if (this.flowerEntity?.__active) KZ.entity.hideEntity(this.flowerEntity);
+    this.flowerEntity = null;
+    if (old?.__active) KZ.entity.hideEntity(old);
+    const stray = scene.getChildByName("Player");
+    if (stray && stray !== old?.owner) stray.destroy();
+    const p = entities().showPlayer({
+      canChangeHero: this.canChangeHero,
+      playerHP: this.playerHP,
+      playerVestHP: this.playerVestHP,
+      moveSpeed: this.moveSpeed,
+    }) as BasePlayerEntity | null;
+    if (!p) {
+      Logger.error("the player could not be spawned");
+      return;
+    }
+    kz.player = p;
+    if (this.playerScene !== scene) {
+      // a player for a newly loaded level waits for its start
+      p.isStart = false;
+      p.isEnd = false;
+      this.playerScene = scene;
+    }
+    kz.cameraFollow?.setTarget(p);
+    const body = p.body;
+    if (body?.meshRenderer) body.meshRenderer.castShadow = true;
+    this.reloadWeapon();
+    if (this.canChangeHero) {
+      const flower = entities().showFlower({ id: 1 }) as EntityLogic | null;
+      if (flower) {
+        p.flowerNode = flower.owner as Sprite3D;
+        flower.owner.active = false;
+        this.flowerEntity = flower;
+      }
+    }
+    if (this.gameStart) {
+      // the show cleared the attack range: a player respawned during a run takes up its new weapon again
+      if (!p.isStart) p.onGameStart();
+      else p.takeWeapon();
+    }
+  }
+
+  reloadWeapon(): void {
+    const w = kz.weapon as EntityLogic | null;
+    if (w?.__active) KZ.entity.hideEntity(w);
+    const id = this.weaponID[0];
+    kz.weapon = entities().showWeapons({ id, type: id === 1 ? 2 : id, strengthen: this.weaponID[1] }) as GameplayWeapon | null;
+  }
+
+  // ---- the run
+
+  startGame(): void {
+    KZ?.event?.emit("Game_Start", null);
+    kz?.audio?.playMusic("bgm", 0.15);
+    this.gameStart = true;
+    this.gameFinish = false;
+    kz.levelStartTime = Engine.now;
+  }
+
+  finishGame(data: LevelEndData): void {
+    // the boss's and the player's death in one frame must not open two end screens
+    if (!this.gameStart) {
+      if (data?.type === 2 && this.isBossLevel && this.deathScreenUp) this.bossFellDuringDeath = true;
+      Logger.warn("finishGame ignored: no run is in progress");
+      return;
+    }
+    this.gameStart = false;
+    this.gameFinish = true;
+    kz.levelEndTime = Engine.now;
+    const type = data?.type;
+    if (type === 1) {
+      this.deathScreenUp = true;
+      this.bossFellDuringDeath = false;
+      EngineExtension.KZOpen(DEATH, false, null, null, (close?: unknown) => {
+        this.deathScreenUp = false;
+        const bossFell = this.bossFellDuringDeath;
+        this.bossFellDuringDeath = false;
+        if ((close as ResultFailCloseData | undefined)?.type === 1) {
+          kz.isRelive = true;
+          this.gameStart = true;
+          this.gameFinish = false;
+          (kz.player as BasePlayerEntity | null)?.revive();
+          // a boss that is already down would leave the revived player in a level that can never end with its reward
+          if (bossFell) this.finishGame({ type: 2 });
+        } else {
+          this.playerHP = this.playerMaxHP;
+          this.exitgame(false);
+        }
+      });
+    } else if (type === 2) {
+      KZ.Engine.OpenScene(BOSS_REWARD, true);
+    }
+  }
+
+  exitgame(isWin = true): void {
+    if (!this.hasLevel("exitgame")) return;
+    this.gameCount += 1;
+    this.isMaxUp = false;
+    this.gameStart = false;
+    this.isBossLevel = false;
+    this.alarm = false;
+    this.npcArray = [];
+    this.npcNum = 0;
+    this.alarmNpcNum = 0;
+    this.leaveLevel();
+    const user = kz?.user;
+    if (isWin) {
+      user?.addLevel?.();
+      user?.saveUser?.();
+      this.UILevel += 1;
+    }
+    if (user?.getRealLevel?.() === 1) this.UILevel = 0;
+    this.loadGame(this.afterLevelChange, false);
+  }
+
+  enterDepot(): void {
+    if (!this.hasLevel("enterDepot")) return;
+    this.isMaxUp = false;
+    this.npcArray = [];
+    this.leaveLevel();
+    kz?.user?.saveUser?.();
+    this.UILevel += 1;
+    this.loadGame(this.afterLevelChange, true);
+  }
+
+  // ---- run state
+
+  depotReward(msg: DepotRewardData): void {
+    const id = Number(msg?.supplyId);
+    const max = this.playerMaxHP;
+    if (id === 1) kz?.user?.addGold?.(100);
+    else if (id === 2) {
+      this.playerVestHP = Math.min(max, this.playerVestHP + Math.floor(max / 3));
+      KZ?.event?.emit("refreshHP_qorn", null);
+    } else if (id === 3) {
+      if (this.moveSpeed === 1) this.moveSpeed = 1.2;
+    } else if (id === 4) this.canChangeHero = true;
+    else if (UPGRADES.has(id)) this.weaponID[1] = 1;
+    else if (WEAPON_BY_SUPPLY[id]) {
+      this.weaponID[0] = WEAPON_BY_SUPPLY[id];
+      this.reloadWeapon();
+    } else if (id === 13 || id === 14) {
+      this.playerHP = Math.min(max, this.playerHP + Math.floor(id === 13 ? max / 2 : max / 4));
+      KZ?.event?.emit("refreshHP_qorn", null);
+    }
+  }
+
+  clearRewar(): void {
+    this.playerHP = this.playerMaxHP;
+    this.playerVestHP = 0;
+    this.weaponID = [1, 0];
+    this.moveSpeed = 1;
+    this.canChangeHero = false;
+  }
+
+  initUILevel(): void {
+    this.UILevel = 0;
+    const track = LevelSceneReader.getSupplyData();
+    const real = kz?.user?.getRealLevel?.() ?? 1;
+    let count = 0;
+    for (let i = 0; i < track.length; i++) {
+      this.UILevel = i;
+      if (track[i] === 1) {
+        count += 1;
+        if (count === real) break;
+      }
+    }
+  }
+
+  setHP(msg: HandBackRecord): void {
+    const max = this.playerMaxHP;
+    const cap = (v: unknown, keep: number) => (typeof v === "number" && Number.isFinite(v) ? Math.max(0, Math.min(max, v)) : keep);
+    this.playerHP = cap(msg?.value1, this.playerHP);
+    this.playerVestHP = cap(msg?.value2, this.playerVestHP);
+  }
+
+  // ---- ground
+
+  getGroundMaxY(): number {
+    const r = this.ground?.meshRenderer;
+    return r && !this.ground!.destroyed ? r.bounds.max.y : 0;
+  }
+
+  isGrounded(node: Sprite3D, dis: number): boolean {
+    return node.transform.position.y <= dis + this.getGroundMaxY();
+  }
+}

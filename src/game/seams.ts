@@ -1,0 +1,84 @@
+/**
+ * The members of KZ and kz that gameplay owns: the game controller, the
+ * player and its weapon, the shared camera and light, the level and preview
+ * scenes, the lifts, the carried key, the run globals and the spawn
+ * operations installed on the entity module.
+ */
+import type { Node } from "../engine/core/Node";
+import type { Camera3D, DirectionalLight3D, Scene3D, Sprite3D } from "../engine/d3";
+import type { EntityLogic } from "../framework/modules/EntityLogic";
+import { KZ } from "../framework/host/globals";
+import type { EntityModule } from "../framework/modules/EntityModule";
+import type { EffectRecord } from "./BaseParticleEntity";
+import type { CameraFollow } from "./CameraFollow";
+import type { PlayerSpawnRecord, WeaponSpawnRecord } from "./EntityHelper";
+import type { Maingame } from "./Maingame";
+import type { BasePlayerEntity } from "./player/BasePlayerEntity";
+import type { KeyRecord } from "./player/playerKeyEntity";
+import type { TrailRecord } from "./trail";
+import type { PreviewRecord } from "./UIPlayerEntity";
+
+/** The weapon in hand as gameplay uses it. */
+export interface GameplayWeapon extends EntityLogic {
+  attackDis: number;
+  weaponIndex: number;
+  shot?(arr: unknown[]): void;
+}
+
+/** A lift as the player rides it. */
+export interface LiftScript {
+  owner: Sprite3D | Node;
+}
+
+/** The sixteen spawn operations the spawn table installs on the entity module. */
+export interface GameplaySpawnOperations {
+  showPlayer(data: PlayerSpawnRecord): BasePlayerEntity | null;
+  showWeapons(data: WeaponSpawnRecord): EntityLogic | null;
+  showWeaponBullet(): Sprite3D | null;
+  showFlower(data?: unknown): EntityLogic | null;
+  showNpcFlower(): Sprite3D | null;
+  showSplitBroken(name: string): Sprite3D | null;
+  showMoney(data?: unknown): EntityLogic | null;
+  showKey(data: KeyRecord): EntityLogic | null;
+  showBossBullet(data: unknown): EntityLogic | null;
+  showRocketBullet(data: { target?: Sprite3D | Scene3D | null }): EntityLogic | null;
+  showShotgunBullet(data: unknown): EntityLogic | null;
+  showNpcBullet(data: unknown): EntityLogic | null;
+  showParticle(data: EffectRecord): EntityLogic | null;
+  showTrail(data: TrailRecord): EntityLogic | null;
+  showSearchlight(): Sprite3D | null;
+  showUIPlayer(id?: number | string | null, data?: PreviewRecord): EntityLogic | null;
+}
+
+declare module "../framework/host/runtime" {
+  // the lower layers' views of the controller and the weapon widen to gameplay's classes
+  // the three run-state fields the supply offers read stay read-only in that view
+  interface GameController extends Omit<Maingame, "canChangeHero" | "playerHP" | "playerMaxHP"> {}
+  interface WeaponInHand extends GameplayWeapon {}
+}
+
+declare module "../framework/host/globals" {
+  interface KzSpace {
+    player: BasePlayerEntity | null;
+    camera: Camera3D | null;
+    light: DirectionalLight3D | null;
+    uiLight: DirectionalLight3D | null;
+    cameraFollow: CameraFollow | null;
+    scene3DUI: Scene3D | null;
+    camera3dUI: Camera3D | null;
+    key: EntityLogic | null;
+    startElevator: LiftScript | null;
+    overElevator: LiftScript | null;
+    isRelive: boolean;
+    levelStartTime: number;
+    levelEndTime: number;
+  }
+}
+
+/** The entity module with the spawn operations of the spawn table typed. */
+export type SpawningEntityModule = GameplaySpawnOperations & EntityModule;
+
+/** KZ.entity with its spawn operations typed. */
+export function entities(): SpawningEntityModule {
+  return KZ.entity as unknown as SpawningEntityModule;
+}
