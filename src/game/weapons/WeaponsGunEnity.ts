@@ -1,0 +1,59 @@
+import { Tween } from "../../engine/core/Tween";
+import type { Sprite3D } from "../../engine/d3";
+import { KZ } from "../../framework/host/globals";
+import type { EntityLogic } from "../../framework/modules/EntityLogic";
+import { attachTrail, playSound, strike } from "../props/PooledEntity";
+import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
+
+interface Tracer {
+  node: Sprite3D;
+  trail: EntityLogic | null;
+}
+
+const FLIGHT_MS = 100;
+
+/** Pistol (and the start gun of one skin): a tracer flies to the guard, which is struck on arrival. */
+export class WeaponsGunEnity extends BaseWeaponsEntity {
+  protected override baseRange = 16;
+  protected override upgradeFactor = 1.5;
+  /** The trail of the last tracer shot. */
+  trail: EntityLogic | null = null;
+  private tracers: Tracer[] = [];
+
+  override shot(arr: WeaponTarget[]): void {
+    const target = arr?.[0];
+    const to = this.targetPos(arr);
+    const root = this.levelRoot();
+    if (!target || !to || !root) return;
+    playSound("gun");
+    const start = this.sprite.transform.position;
+    const node = KZ?.entity?.showWeaponBullet?.() as Sprite3D | null;
+    if (!node) return;
+    const tracer: Tracer = { node, trail: null };
+    tracer.trail = this.trail = attachTrail("Fx_BulletTrail", this, node);
+    root.addChild(node);
+    node.transform.position = start;
+    node.transform.lookAt(to);
+    const e = node.transform.localRotationEuler;
+    node.transform.localRotationEuler = { x: 0, y: e.y + 180, z: e.z };
+    this.tracers.push(tracer);
+    const live = this.liveCheck();
+    this.fly(node, { x: to.x, y: start.y + 3, z: to.z }, FLIGHT_MS, () => {
+      this.endTracer(tracer);
+      if (live()) strike(target);
+    });
+  }
+
+  private endTracer(t: Tracer): void {
+    const i = this.tracers.indexOf(t);
+    if (i >= 0) this.tracers.splice(i, 1);
+    Tween.clearAll(t.node.transform);
+    if (t.trail?.__active) KZ?.entity?.hideEntity(t.trail);
+    if (this.trail === t.trail) this.trail = null;
+    if (!t.node.destroyed) t.node.destroy();
+  }
+
+  protected override stopFlights(): void {
+    for (const t of this.tracers.slice()) this.endTracer(t);
+  }
+}
