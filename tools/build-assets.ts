@@ -195,17 +195,20 @@ async function buildPictures(w: Writer, contentDir: string, cache: Cache, next: 
 }
 
 function copyViews(w: Writer, contentDir: string, problems: string[]): void {
-  const dir = join(contentDir, "view");
-  for (const p of listFiles(dir, ".json")) {
-    const rel = toUrl(relative(dir, p));
-    const text = readFileSync(p);
-    try {
-      JSON.parse(text.toString("utf8"));
-    } catch (e) {
-      problems.push(`layout view/${rel}: not JSON (${(e as Error).message})`);
-      continue;
+  // screen layouts go to view/, the 2D layouts that screens place inside themselves to prefabs/
+  for (const [from, to] of [["view", "view"], ["ui-prefabs", "prefabs"]]) {
+    const dir = join(contentDir, from);
+    for (const p of listFiles(dir, ".json")) {
+      const rel = toUrl(relative(dir, p));
+      const text = readFileSync(p);
+      try {
+        JSON.parse(text.toString("utf8"));
+      } catch (e) {
+        problems.push(`layout ${to}/${rel}: not JSON (${(e as Error).message})`);
+        continue;
+      }
+      w.put(`${to}/${rel}`, text);
     }
-    w.put(`view/${rel}`, text);
   }
 }
 

@@ -14,6 +14,7 @@ import { KZConfig } from "../../src/framework/host/KZConfig";
 import { KZFramework } from "../../src/framework/host/KZFramework";
 import { Main, debugQuery } from "../../src/framework/host/Main";
 import { ClassRegistry } from "../../src/engine/core/ClassRegistry";
+import { Box } from "../../src/engine/d2/Box";
 import { View } from "../../src/engine/d2/View";
 import { ResourceLoaderConfig } from "../../src/framework/modules/ResourceLoaderConfig";
 import { SplashView } from "../../src/game/view/SplashView";
@@ -161,7 +162,7 @@ describe("start-up chain", () => {
     const splash = ScreenManager.opened[0] as SplashView;
     expect(splash).toBeInstanceOf(SplashView);
     host.fire("subpackageProgress", { progress: 50, totalBytesWritten: 5, totalBytesExpectedToWrite: 10 });
-    expect(splash.progressLabel!.text).toBe("资源下载中 50%");
+    expect(splash.progress_label!.text).toBe("资源下载中 50%");
     expect(kz.entityHelper).toBeUndefined();
     host.finishSubpackage(true);
     for (let i = 0; i < 10 && !kz.entityHelper; i++) await flush(2);
@@ -178,7 +179,7 @@ describe("start-up chain", () => {
     await flush();
     const splash = ScreenManager.opened[0] as SplashView;
     host.finishSubpackage(false);
-    expect(splash.progressLabel!.text).toContain("资源下载失败");
+    expect(splash.progress_label!.text).toBe("加载失败，请重试...");
     const before = host.subpackages.length;
     splash.emit("click", {});
     expect(host.subpackages.length).toBe(before + 1);
@@ -195,12 +196,13 @@ describe("start-up chain", () => {
 });
 
 describe("entry settings", () => {
-  it("registers the seventeen screen classes in table order, each a screen class", () => {
+  it("registers the seventeen screen and widget classes in table order, each a view, list or box class", () => {
     const keys = GameConfig.screens.map(([k]) => k);
     expect(keys).toHaveLength(17);
     expect(keys[0]).toBe("game/view/bossView");
     expect(keys[13]).toBe("game/view/SplashView");
-    for (const k of keys) expect(new (ClassRegistry.get(k)!)()).toBeInstanceOf(View);
+    // screens are views; the skin shop's paging list and page dots are a list and a box
+    for (const k of keys) expect(new (ClassRegistry.get(k)!)()).toBeInstanceOf(k.includes("/comp/") ? Box : View);
     expect(ClassRegistry.get("game/view/SplashView")).toBe(SplashView);
   });
 

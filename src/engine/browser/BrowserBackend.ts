@@ -2,7 +2,7 @@ import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { TextMeasure } from "../d2/TextMeasure";
 import { RecordingSoundBackend, SoundManager } from "../services/SoundManager";
-import { Canvas2DRenderer } from "./Canvas2DRenderer";
+import { CJK_FALLBACK, Canvas2DRenderer } from "./Canvas2DRenderer";
 import { DomInput } from "./DomInput";
 import { WebAudioBackend } from "./WebAudioBackend";
 
@@ -163,9 +163,11 @@ export class BrowserBackend {
     BrowserBackend.cssW = w;
     BrowserBackend.cssH = h;
     BrowserBackend.dpr = dpr;
+    // the 2D canvases follow the screen's own density up to 3, so text stays sharp; the 3D ones stop at 2
+    const dpr2d = Math.min(3, Math.max(1, window.devicePixelRatio || 1));
     for (const canvas of [c.screens, c.overlays]) {
-      canvas.width = Math.round(w * dpr);
-      canvas.height = Math.round(h * dpr);
+      canvas.width = Math.round(w * dpr2d);
+      canvas.height = Math.round(h * dpr2d);
     }
     Engine.stage.setScreenSize(w, h);
     BrowserBackend.sizedStage = Engine.stage;
@@ -181,7 +183,8 @@ export class BrowserBackend {
     if (!ctx) return;
     TextMeasure.impl = {
       width(text, fontSize, font, bold, italic) {
-        ctx.font = `${italic ? "italic " : ""}${bold ? "bold " : ""}${fontSize}px "${font}", "Noto Sans CJK SC", sans-serif`;
+        // the same font stack the labels are drawn with, so measured and drawn widths agree
+        ctx.font = `${italic ? "italic " : ""}${bold ? "bold " : ""}${fontSize}px "${font}", ${CJK_FALLBACK}`;
         return ctx.measureText(text).width;
       },
     };

@@ -15,7 +15,8 @@ type Ctx = CanvasRenderingContext2D;
 /** 2D nodes from this zOrder up go to the overlay canvas above the preview scene. */
 export const OVERLAY_Z = 1000;
 
-const CJK_FALLBACK = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+/** Fonts for Chinese text that phones and desktops carry, after the label's own font. */
+export const CJK_FALLBACK = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
 function drawable(t: ImageInfo | null): CanvasImageSource | null {
   const s = t?.source as CanvasImageSource | undefined;

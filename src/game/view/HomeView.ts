@@ -1,4 +1,112 @@
+import { Ease } from "../../engine/core/Ease";
+import { Engine } from "../../engine/core/Engine";
+import { Timeline } from "../../engine/core/Timeline";
+import type { Button } from "../../engine/d2/Button";
+import type { Image } from "../../engine/d2/Image";
+import type { Label } from "../../engine/d2/Label";
+import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
+import { KZ, kz } from "../../framework/host/globals";
+import { applyOpenRules } from "../../monetisation/ScreenAdRules";
+import { WXAPPHelp } from "../../monetisation/WXAPPHelp";
+import type { SupplyViewOpenData } from "./shared/records";
+import { bindClick, OnePress, OpenOver, openScene, refSchedule, screenGame, setChapterLabels } from "./shared/ScreenRoutines";
 
-/** Screen "HomeView"; its layout names this class. */
-export class HomeView extends View {}
+const noop = (): void => undefined;
+
+/**
+ * The home screen at a chapter's first level: gold, chapter labels and track,
+ * the start button (the mission preview, then the chapter-start supply
+ * screen), the skin shop, the banner and a paced interstitial.
+ */
+export class HomeView extends View {
+  goldPanel?: Sprite;
+  goldLabel?: Label;
+  level?: Sprite;
+  hud?: Sprite;
+  boss?: Image;
+  text_Chapter?: Label;
+  text_Level?: Label;
+  btn_startGame?: Button;
+  btn_shop?: Button;
+  btn_share?: Button;
+  btn_moreGame?: Button;
+  addDesktopBtn?: Button;
+  yszcBtn?: Button;
+  redDot?: Image;
+  private readonly start = new OnePress();
+  private readonly shop = new OpenOver("view/skinShopView.scene");
+  private pulse: Timeline | null = null;
+
+  /** A start press has been accepted on this screen. */
+  get beginBtnState(): boolean {
+    return this.start.used;
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    if (this.btn_startGame) this.btn_startGame.skin = (KZ?.config?.imagePathRoot ?? "") + "homeView/btn_startGame.png";
+    const ev = KZ?.event;
+    ev?.on("User_dataChanged", this, this._$initData);
+    bindClick(this.btn_startGame, this, this.onClick_StartGame);
+    bindClick(this.btn_share, this, this.onClick_Share);
+    bindClick(this.btn_shop, this, this.onClick_Shop);
+    bindClick(this.btn_moreGame, this, this.onClick_MoreGame);
+    this._$initData();
+    this.initFixationData();
+    ev?.on("shop close", this, noop);
+    ev?.on("Mini_onShow", this, noop);
+  }
+
+  override onOpened(): void {
+    if (this.redDot) {
+      const dot = this.redDot;
+      this.pulse = new Timeline()
+        .to(dot, { scaleX: 1.2, scaleY: 1.2 }, 300, null, 500)
+        .to(dot, { scaleX: 0.9, scaleY: 0.9 }, 300, Ease.backOut)
+        .to(dot, { scaleX: 1, scaleY: 1 }, 100);
+      this.pulse.play(0, true);
+    }
+    bindClick(this.addDesktopBtn, this, noop);
+    Engine.stage.on("AddSucess", this, noop);
+    bindClick(this.yszcBtn, this, noop);
+    if (this.yszcBtn) this.yszcBtn.visible = !!WXAPPHelp.getInstance.canOpenYs;
+    applyOpenRules("HomeView", this);
+  }
+
+  override onClosed(): void {
+    KZ?.event?.offAllCaller(this);
+    Engine.stage.off("AddSucess", this, noop);
+    this.pulse?.destroy();
+    this.pulse = null;
+  }
+
+  /** Taken once the level is far enough to start, and once per home screen. */
+  onClick_StartGame(): void {
+    const game = screenGame();
+    if (!game?.isMaxUp) return;
+    if (!this.start.take()) return;
+    openScene("view/taskView.scene", false, null, () => {
+      screenGame()?.startGame();
+      if (kz?.user?.getRealLevel() === 1) openScene("view/supplyView.scene", true, { type: 1 } satisfies SupplyViewOpenData);
+      else openScene("view/gameView.scene", true);
+    });
+  }
+
+  onClick_Shop(): void {
+    this.shop.open();
+  }
+
+  onClick_Share(): void {}
+
+  onClick_MoreGame(): void {}
+
+  _$initData(): void {
+    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+  }
+
+  initFixationData(): void {
+    setChapterLabels(this);
+    refSchedule(this);
+  }
+}

@@ -1,22 +1,35 @@
 import { Logger } from "../../engine/core/Logger";
-import type { Box } from "../../engine/d2/Box";
 import type { Label } from "../../engine/d2/Label";
+import type { ProgressBar } from "../../engine/d2/ProgressBar";
 import { View } from "../../engine/d2/View";
-import { KZ, kz } from "../../framework/host/globals";
+import { KZ, kz, type Dyn } from "../../framework/host/globals";
+import { KZConfig } from "../../framework/host/KZConfig";
 import { KZFramework } from "../../framework/host/KZFramework";
+
+declare module "../../framework/host/globals" {
+  interface KzSpace {
+    /** The WeChat host's window size and two device checks, noted at start. */
+    sceneWidth?: number;
+    sceneHeight?: number;
+    isIphone6?: boolean;
+    isIphone8?: boolean;
+  }
+}
+
+const DOWNLOADING = "资源下载中 ";
+const LOADING = "资源加载中 ";
+const FAILED = "加载失败，请重试...";
 
 /**
  * The start screen: starts the framework when it wakes, asks for the assets
- * once it listens to their events, preloads the prefabs on readiness and
- * closes itself when they are in.
+ * once it listens to their events, shows the download and preload progress,
+ * and closes itself when the prefabs are in.
  */
 export class SplashView extends View {
-  progressTrack?: Box;
-  /** Grows over the track with the progress. */
-  progressFill?: Box;
-  progressLabel?: Label;
+  progress_label?: Label;
+  progress?: ProgressBar;
   private failed = false;
-  private loading = false;
+  private preloading = false;
 
   protected override onAwake(): void {
     super.onAwake();
@@ -30,10 +43,13 @@ export class SplashView extends View {
       Logger.error("splash: the framework is not running");
       return;
     }
-    ev.on(ev.OnAssetsReady, this, this.onAssetsReady);
-    ev.on(ev.OnAssetsDownloadProgress, this, this.onDownloadProgress);
+    kz.isRelive = false;
+    kz.levelStartTime = 0;
+    kz.levelEndTime = 0;
+    this.readWxScreen();
+    ev.on(ev.OnAssetsReady, this, this._$OnAssetsReady);
+    ev.on(ev.OnAssetsDownloadProgress, this, this._$OnAssetsDownloadProgress);
     ev.on(ev.OnAssetsDownloadFail, this, this.onDownloadFail);
-    this.showProgress(0, "资源下载中");
     KZ.resource.downloadAssets();
   }
 
@@ -43,15 +59,35 @@ export class SplashView extends View {
     super.onDisable();
   }
 
-  private onDownloadProgress(p: { progress?: number } | null): void {
-    const v = Number(p?.progress);
-    // hosts report the subpackage progress in percent
-    if (Number.isFinite(v)) this.showProgress(v / 100, "资源下载中");
+  /** Host download progress: a fraction on iOS, a percentage elsewhere. */
+  _$OnAssetsDownloadProgress(rec: { progress?: unknown } | null): void {
+    const raw = Number(rec?.progress);
+    if (!Number.isFinite(raw)) return;
+    if (raw < 0) {
+      this.show(FAILED, 0);
+      return;
+    }
+    const fraction = KZ.platform?.isIos?.() ? Math.min(raw, 1) : Math.min(raw, 100) / 100;
+    this.show(DOWNLOADING + Math.floor(fraction * 100) + "%", fraction);
+  }
+
+  /** Assets ready: preload every prefab, once however often readiness is announced. */
+  _$OnAssetsReady(): void {
+    Logger.log("资源加载完成");
+    if (this.preloading) return;
+    this.preloading = true;
+    kz.resourceloader.load(
+      () => this.close(),
+      (p: number) => {
+        const f = Math.max(0, Math.min(1, Number(p) || 0));
+        this.show(LOADING + Math.floor(f * 100) + "%", f);
+      },
+    );
   }
 
   private onDownloadFail(): void {
     this.failed = true;
-    this.showProgress(0, "资源下载失败，点击屏幕重试");
+    this.show(FAILED, 0);
     this.on("click", this, this.retry);
   }
 
@@ -59,23 +95,29 @@ export class SplashView extends View {
     if (!this.failed) return;
     this.failed = false;
     this.off("click", this, this.retry);
-    this.showProgress(0, "资源下载中");
     KZ.resource.downloadAssets();
   }
 
-  private onAssetsReady(): void {
-    if (this.loading) return;
-    this.loading = true;
-    this.showProgress(0, "资源加载中");
-    kz.resourceloader.load(
-      () => this.close(),
-      (p: number) => this.showProgress(p, "资源加载中"),
-    );
+  private readWxScreen(): void {
+    const mini: Dyn = KZ.mini;
+    if (!mini || KZConfig.PlatformName !== "WX" || typeof mini.getSystemInfoSync !== "function") return;
+    let info: Dyn;
+    try {
+      info = mini.getSystemInfoSync();
+    } catch (e) {
+      Logger.error("splash: system information failed:", e);
+      return;
+    }
+    kz.sceneWidth = info?.windowWidth;
+    kz.sceneHeight = info?.windowHeight;
+    kz.isIphone6 = Number(info?.windowHeight) <= 736;
+    kz.isIphone8 = info?.model === "iPhone 8";
+    Logger.log("屏幕", info?.windowWidth, info?.windowHeight, info?.model, info?.brand);
+    Logger.log("小屏幕", kz.isIphone6, "iPhone 8", kz.isIphone8);
   }
 
-  private showProgress(fraction: number, text: string): void {
-    const f = Math.max(0, Math.min(1, fraction));
-    if (this.progressFill && this.progressTrack) this.progressFill.width = Math.round(this.progressTrack.width * f);
-    if (this.progressLabel) this.progressLabel.text = `${text} ${Math.round(f * 100)}%`;
+  private show(text: string, fraction: number): void {
+    if (this.progress_label) this.progress_label.text = text;
+    if (this.progress) this.progress.value = fraction;
   }
 }

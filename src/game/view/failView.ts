@@ -9,6 +9,7 @@ import { ADConst } from "../../monetisation/ADConst";
 import { CVBox } from "../../monetisation/CVBox";
 import { MiAdManager } from "../../monetisation/MiAdManager";
 import { applyContinueRule, applyOpenRules, wantsChestScreen } from "../../monetisation/ScreenAdRules";
+import { refSchedule } from "./shared/ScreenRoutines";
 
 /** What the revive sets on the game controller. */
 interface RunState {
@@ -48,8 +49,10 @@ export class failView extends View {
     super.onDisable();
   }
 
-  /** The chapter-track strip. Its marks come from the level's track, which only the gameplay layer reads; until that reader is wired here the layout's strip shows its background and boss alone. */
-  refSchedule(): void {}
+  /** The chapter-track strip, drawn by the shared screen routine. */
+  refSchedule(): void {
+    refSchedule(this);
+  }
 
   videoClick(): void {
     if (this.leaving) return;

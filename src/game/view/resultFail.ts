@@ -1,4 +1,50 @@
+import type { Button } from "../../engine/d2/Button";
+import type { Label } from "../../engine/d2/Label";
+import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
+import { KZ, kz } from "../../framework/host/globals";
+import { ADConst } from "../../monetisation/ADConst";
+import { MiAdManager } from "../../monetisation/MiAdManager";
+import { applyContinueRule, applyOpenRules } from "../../monetisation/ScreenAdRules";
+import type { ResultFailCloseData } from "./shared/records";
+import { bindClick } from "./shared/ScreenRoutines";
 
-/** Screen "resultFail"; its layout names this class. */
-export class resultFail extends View {}
+const noop = (): void => undefined;
+
+/** The death screen over the HUD: revive after a watched video, or give up and replay the level. */
+export class resultFail extends View {
+  goldPanel?: Sprite;
+  goldLabel?: Label;
+  continue?: Label;
+  btn_revive?: Button;
+
+  protected override onEnable(): void {
+    super.onEnable();
+    bindClick(this.continue, this, this.continueClick);
+    bindClick(this.btn_revive, this, this.videoClick);
+    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+    KZ?.event?.on("Mini_onShow", this, noop);
+    applyOpenRules("resultFail", this);
+  }
+
+  protected override onDisable(): void {
+    KZ?.event?.offAllCaller(this);
+    super.onDisable();
+  }
+
+  /** A video watched to the end revives; anything else gives up. An answer after closing changes nothing. */
+  videoClick(): void {
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, (watched: boolean) => this.finish(watched ? 1 : 0));
+  }
+
+  continueClick(): void {
+    if (!this.isOpened) return;
+    applyContinueRule("resultFail");
+    this.finish(0);
+  }
+
+  private finish(type: 0 | 1): void {
+    if (!this.isOpened) return;
+    KZ?.Engine?.CloseScene(this, { type } satisfies ResultFailCloseData);
+  }
+}

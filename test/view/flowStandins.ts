@@ -1,0 +1,85 @@
+/**
+ * A small stand-in of the game controller for screen tests that pin one
+ * screen's behaviour without a level behind it: the fields the screens read,
+ * the operations they call (recorded), and the stage's pointer events passed
+ * on to the bus as the controller does.
+ */
+import { Engine } from "../../src/engine/core/Engine";
+import { ScreenManager } from "../../src/engine/d2/ScreenManager";
+import type { View } from "../../src/engine/d2/View";
+import { KZ, kz } from "../../src/framework/host/globals";
+import type { SpawnTable } from "../../src/framework/modules/ResourceLoaderModule";
+import { bootGame, type BootOptions, type Game } from "../harness/game";
+
+export class StandinGame {
+  isMaxUp = true;
+  gameCount = 0;
+  npcNum = 3;
+  isBossLevel = false;
+  chapter = 1;
+  UILevel = 0;
+  playerMaxHP = 100;
+  playerHP = 100;
+  playerVestHP = 0;
+  gameStart = false;
+  gameFinish = false;
+  readonly calls: string[] = [];
+
+  startGame(): void {
+    this.calls.push("startGame");
+    this.gameStart = true;
+  }
+  exitgame(won = true): void {
+    this.calls.push(`exitgame(${won})`);
+  }
+  enterDepot(): void {
+    this.calls.push("enterDepot");
+  }
+  reLoadPlayer(): void {
+    this.calls.push("reLoadPlayer");
+  }
+  depotReward(d: { supplyId: number }): void {
+    this.calls.push(`depotReward(${d.supplyId})`);
+  }
+}
+
+const POINTER: [string, string][] = [
+  ["mousedown", "Stage_MouseDown"],
+  ["mousemove", "Stage_MouseMove"],
+  ["mouseup", "Stage_MouseUp"],
+];
+
+/** A spawn receiver that installs the stand-in as kz.game and passes the stage's presses on. */
+function standinTable(game: StandinGame): () => SpawnTable {
+  return () => ({
+    init() {
+      kz.game = game as unknown as typeof kz.game;
+      for (const [from, to] of POINTER) Engine.stage.on(from, game, (e: unknown) => KZ.event.emit(to, e));
+    },
+  });
+}
+
+export interface ScreenRig {
+  game: Game;
+  ctl: StandinGame;
+  /** Opens a screen by path and waits until it is up. */
+  open<T extends View = View>(url: string, closeOther?: boolean, data?: unknown, onClosed?: (d?: unknown) => void): Promise<T>;
+  top(): View | null;
+}
+
+/** Boots the real game on the stand-in controller (the prefab preload still runs). */
+export async function bootScreens(opts: BootOptions = {}, ctl = new StandinGame()): Promise<ScreenRig> {
+  const game = await bootGame({ ...opts, spawnTable: standinTable(ctl) });
+  const rig: ScreenRig = {
+    game,
+    ctl,
+    async open<T extends View>(url: string, closeOther = true, data?: unknown, onClosed?: (d?: unknown) => void) {
+      let opened: View | null = null;
+      KZ.Engine.OpenScene(url, closeOther, data, (v: View) => (opened = v), onClosed ?? null);
+      if (!(await game.until(() => opened !== null, 120))) throw new Error(`${url} did not open (open: ${game.screens().join(", ")})`);
+      return opened as unknown as T;
+    },
+    top: () => ScreenManager.top,
+  };
+  return rig;
+}
