@@ -1,8 +1,10 @@
 // Every level as the level camera sees it at the start: one screenshot each, kept for review.
 import type { BrowserTestContext } from "./run";
 import { pictureStats, viewerReady } from "../fixtures/view/pixels";
+import { levels } from "../../content/levels";
 
-const LEVELS = ["Level_0_0", "Level_1_1", "Level_1_2", "Level_1_3", "Level_1_4"];
+/** Every level the game ships, the depot first. */
+const LEVELS = levels.map((l) => `Level_${l.chapter}_${l.level}`);
 /** A phone's budget for a level with its characters, shadow pass included. */
 const MAX_DRAW_CALLS = 60;
 

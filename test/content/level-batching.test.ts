@@ -36,3 +36,28 @@ describe("static geometry of the shipped levels", () => {
     }
   });
 });
+
+describe("glass and breakable walls of a level", () => {
+  beforeEach(() => {
+    Engine.reset();
+    Logger.capture();
+  });
+
+  const withWalls = levels
+    .map((l) => `Level_${l.chapter}_${l.level}`)
+    .filter((name) => (readFileSync(`public/package1/Conventional/${name}.level.json`, "utf8").match(/"name":"Wall_glass1_/g) ?? []).length > 1);
+
+  it.each(withWalls)("%s draws its glass walls as one batch until a pane breaks", (name) => {
+    const scene = SceneFile.parse(readFileSync(`public/package1/Conventional/${name}.level.json`, "utf8"), name)!;
+    const root = scene.getChildByName("scene") as Sprite3D;
+    const glass = root.children.filter((c) => c.name.startsWith("Wall_glass1")) as Sprite3D[];
+    // every pane and every frame belongs to the batch, which draws under "scene"
+    for (const g of glass) expect(drawables(g)).toBe(0);
+    const batches = root.object3D.children.filter((o) => o.userData.staticBatch);
+    expect(batches.length).toBeGreaterThanOrEqual(2);
+    // a broken pane leaves its batch; the others stay merged while two or more are left
+    glass[0].active = false;
+    const rest = glass.slice(1).map(drawables);
+    expect(rest).toEqual(rest.map(() => (glass.length > 2 ? 0 : 2)));
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { NodeFile, NodeJson } from "../../tools/prefabs/format";
-import { buildLevel, compileLevel, validateLevel } from "../../tools/levels";
+import { Logger } from "../../src/engine/core/Logger";
+import { buildLevel, buildLevels, compileLevel, validateLevel } from "../../tools/levels";
 import type { LevelDesc } from "../../tools/levels/format";
 import { defaultModels } from "../../tools/levels/models";
 import { NavGraph, type NavMeshFile } from "../../tools/levels/navmesh";
@@ -8,10 +9,14 @@ import boss from "../fixtures/levels/boss";
 import depot from "../fixtures/levels/depot";
 import doors from "../fixtures/levels/doors";
 import keyBehindDoor from "../fixtures/levels/key-behind-door";
+import sideRoom from "../fixtures/levels/side-room";
 import small from "../fixtures/levels/small";
 import walledExit from "../fixtures/levels/walled-exit";
 
 type Level = { name: string; scene: NodeFile; nav: NavMeshFile };
+
+/** A description that the types refuse, for the checks behind them. */
+const loose = (d: object): LevelDesc => d as LevelDesc;
 
 function compiled(desc: LevelDesc): Level {
   const { name, scene, nav } = compileLevel(desc, defaultModels);
@@ -42,6 +47,9 @@ const bossWalledOff: LevelDesc = {
   boss: { at: [7, 50], yaw: 180, path: [[4, 40], [10, 60]] },
 };
 
+// the side room's door alone, with the hall open to the exit
+const sideRoomOnly: LevelDesc = { ...sideRoom, walls: sideRoom.walls?.slice(0, 2), doors: [{ at: [21, 20] }] };
+
 const keyCarrier: LevelDesc = { ...keyBehindDoor, keys: [], guards: [{ kind: "npc1", at: [-8, 16], key: true }] };
 
 /** The level with the nav-mesh triangle under (x, z) taken out. */
@@ -64,7 +72,7 @@ function problems(l: Level): string[] {
 
 describe("level validator", () => {
   it("accepts the sound fixtures", () => {
-    for (const desc of [small, boss, depot, doors]) expect(buildLevel(desc).problems).toEqual([]);
+    for (const desc of [small, boss, depot, doors, sideRoom]) expect(buildLevel(desc).problems).toEqual([]);
   });
 
   // each case breaks one rule of a sound level
@@ -203,8 +211,8 @@ describe("level validator", () => {
       sceneOf(l).children?.push(structuredClone(kid(compiled(small), is("npc1"))));
       return l;
     }, `the depot holds guards`],
-    ["a depot without keeper", () => compiled({ ...depot, keeper: undefined }), `the depot needs its keeper "npcShop"`],
-    ["a keeper outside the depot", () => compiled({ ...small, keeper: { at: [6, 10] } }), `"npcShop" belongs in the depot only`],
+    ["a depot without keeper", () => compiled(loose({ ...depot, keeper: undefined })), `the depot needs its keeper "npcShop"`],
+    ["a keeper outside the depot", () => compiled(loose({ ...small, keeper: { at: [6, 10] } })), `"npcShop" belongs in the depot only`],
     ["a boss before the chapter's last level", () => compiled({ ...boss, level: 2 }), `which is not the last level of its chapter`],
     ["a chapter's last level without boss", () => compiled({ ...small, level: 4 }), `needs one boss, has 0`],
     ["a boss with one waypoint", () => compiled({ ...boss, boss: { ...boss.boss!, path: [[-8, 40]] } }), `at least two "Path" nodes, has 1`],
@@ -312,11 +320,56 @@ describe("level validator", () => {
     }, `boss "Boss" stands off the nav mesh`],
     ["a waypoint behind a locked door", () => compiled({ ...boss, walls: [["Wall_2", -14, 50, 14, 50]], doors: [{ at: [0, 50] }], keys: [[-8, 10]], boss: { ...boss.boss!, path: [[-8, 40], [8, 60]] } }), `the boss cannot run to waypoint "Path_2"`],
     ["a boss walled off from the start", () => compiled(bossWalledOff), `the exit or the boss cannot be reached from "startPos"`],
+    ["a second startPos after the first", () => {
+      const l = compiled(small);
+      const lift = kid(l, starts("Elevator_1"));
+      lift.children = [...(lift.children ?? []), { name: "startPos", pos: [0, 0, 0] }];
+      return l;
+    }, `"scene" holds 2 "startPos" nodes`],
+    ["a chapter past the chapter tables", () => compiled(loose({ ...small, chapter: 6, level: 1 })), `chapter 6 lies outside the chapter tables`],
+    ["a level past its chapter's table", () => compiled(loose({ ...small, chapter: 2, level: 6 })), `level 6 lies outside chapter 2, which has levels 1 to 5`],
+    ["a depot-chapter level that is not the depot", () => compiled(loose({ ...depot, level: 1 })), `chapter 0 holds only the depot`],
+    ["a side room whose door has no key", () => compiled({ ...sideRoomOnly, keys: [] }), `locked door "Door_3_1" can never be opened`],
+    ["a side room whose key lies behind its own door", () => compiled({ ...sideRoomOnly, keys: [[24, 32]] }), `each reachable without passing the door it opens`],
+    ["two doors whose second key waits behind the first one's room", () => compiled({ ...sideRoom, keys: [[24, 32], [-6, 70]] }), `without a key that can be reached before it`],
   ];
 
   it.each(broken)("rejects %s", (_what, make, fragment) => {
     const found = problems(make());
     expect(found.some((p) => p.includes(fragment)), `${fragment}\n got: ${found.join("\n")}`).toBe(true);
+  });
+
+  it("refuses an unreadable description with the level's name and the field, without throwing", () => {
+    // each lacks a position or a list the compiler reads
+    const cases: [string, object, string][] = [
+      ["no floors", { ...small, floors: undefined }, `"floors" must list at least one rectangle`],
+      ["a floor of three numbers", { ...small, floors: [[-12, 0, 12]] }, `floor 0 must be four numbers`],
+      ["no start", { ...small, start: undefined }, `"start" must be a position (x, z)`],
+      ["a guard without position", { ...small, guards: [{ kind: "npc1" }] }, `guards 0 needs a position "at"`],
+      ["a key of one number", { ...small, keys: [[3]] }, `keys 0 must be a position (x, z)`],
+      ["walls that are no list", { ...small, walls: "Wall_2" }, `"walls" must be a list`],
+      ["a boss without path", { ...boss, boss: { at: [0, 30] } }, `the boss needs a "path" list`],
+      ["a door without position", { ...small, doors: [{}] }, `doors 0 needs a position "at"`],
+    ];
+    for (const [what, desc, rule] of cases) {
+      let got: ReturnType<typeof buildLevel> | null = null;
+      expect(() => (got = buildLevel(loose(desc))), what).not.toThrow();
+      expect(got!.level.name, what).toMatch(/^Level_1_[24]$/);
+      expect(got!.problems.some((p) => p.includes(rule)), `${what}: ${got!.problems.join("; ")}`).toBe(true);
+    }
+    expect(buildLevel(loose({ ...small, chapter: undefined })).level.name).toBe("Level_?_2");
+  });
+
+  it("fails the build with the level's name for an unreadable description", () => {
+    Logger.capture();
+    try {
+      const res = buildLevels({ sceneRoots: [], navDir: "", levels: [loose({ ...small, start: undefined })] });
+      expect(res.ok).toBe(false);
+      expect(res.problems.Level_1_2).toEqual([`"start" must be a position (x, z)`]);
+      expect(Logger.has(`Level_1_2: "start" must be a position (x, z)`, "error")).toBe(true);
+    } finally {
+      Logger.stopCapture();
+    }
   });
 
   it("lets the player take both keys before the first door, one at a time", () => {

@@ -6,6 +6,7 @@ import { levels } from "../../content/levels";
 import { Logger } from "../../src/engine/core/Logger";
 import { buildLevel, buildLevels } from "../../tools/levels";
 import { NavGraph } from "../../tools/levels/navmesh";
+import type { CombatDesc, XZ } from "../../tools/levels/format";
 import { FLOOR_Y, LEVEL_COUNTS } from "../../tools/levels/rules";
 import walledExit from "../fixtures/levels/walled-exit";
 
@@ -17,10 +18,12 @@ afterEach(() => {
 });
 
 describe("shipped levels", () => {
-  it("are the depot and every level of chapter 1, the last one with the boss", () => {
+  it("are the depot and every level of every chapter, each chapter's last one with the boss", () => {
     const names = levels.map((l) => `Level_${l.chapter}_${l.level}`);
-    expect(names).toEqual(["Level_0_0", ...Array.from({ length: LEVEL_COUNTS[0] }, (_, i) => `Level_1_${i + 1}`)]);
-    expect(levels.filter((l) => l.boss).map((l) => l.level)).toEqual([LEVEL_COUNTS[0]]);
+    const chapters = LEVEL_COUNTS.flatMap((count, c) => Array.from({ length: count }, (_, i) => `Level_${c + 1}_${i + 1}`));
+    expect(names).toEqual(["Level_0_0", ...chapters]);
+    const bosses = levels.filter((l) => "boss" in l && l.boss).map((l) => `Level_${l.chapter}_${l.level}`);
+    expect(bosses).toEqual(LEVEL_COUNTS.map((count, c) => `Level_${c + 1}_${count}`));
   });
 
   it.each(levels.map((l) => [`Level_${l.chapter}_${l.level}`, l] as const))("%s passes the validator", (_name, desc) => {
@@ -34,6 +37,60 @@ describe("shipped levels", () => {
       expect(JSON.stringify(b.scene)).toBe(JSON.stringify(a.scene));
       expect(JSON.stringify(b.nav)).toBe(JSON.stringify(a.nav));
     }
+  });
+});
+
+describe("the chapters' ramp", () => {
+  const combat = levels.filter((l): l is CombatDesc => l.chapter > 0);
+  const ofChapter = (c: number) => combat.filter((l) => l.chapter === c);
+  const guards = (l: CombatDesc) => l.guards ?? [];
+  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+  const dist = (a: XZ, b: XZ) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+
+  it("puts more guards in every chapter, from 3 to 5 a level in chapter 2 up to 8 to 12 in chapter 5", () => {
+    // the boss levels keep fewer guards: the boss is the fight there
+    const fights = (c: number) => ofChapter(c).filter((l) => !l.boss).map((l) => guards(l).length);
+    const means = [1, 2, 3, 4, 5].map((c) => mean(fights(c)));
+    for (let c = 1; c < means.length; c++) expect(means[c], `chapter ${c + 1} after chapter ${c}`).toBeGreaterThan(means[c - 1]);
+    expect(Math.min(...fights(2))).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...fights(2))).toBeLessThanOrEqual(5);
+    expect(Math.min(...fights(5))).toBeGreaterThanOrEqual(8);
+    expect(Math.max(...fights(5))).toBeLessThanOrEqual(12);
+  });
+
+  // what each chapter from the second on brings somewhere in its levels
+  const features: [string, (l: CombatDesc) => boolean][] = [
+    ["a flowerpot guard", (l) => guards(l).some((g) => g.kind === "npc4")],
+    ["a turning guard", (l) => guards(l).some((g) => g.kind === "npc2")],
+    ["a glass wall", (l) => (l.walls ?? []).some((w) => w[0] === "Wall_glass1")],
+    ["a key carried by a guard", (l) => guards(l).some((g) => g.key)],
+    ["a key lying in the level", (l) => (l.keys ?? []).length > 0],
+    ["two barrels close enough to set each other off", (l) => {
+      const barrels = (l.props ?? []).filter((p) => p[0] === "Barrel_1").map((p): XZ => [p[1], p[2]]);
+      return barrels.some((a, i) => barrels.some((b, k) => k > i && dist(a, b) < 20));
+    }],
+    ["a searchlight", (l) => (l.searchlights ?? []).length > 0],
+    ["alarm beacons", (l) => (l.lights ?? []).length > 0],
+    ["a floor beyond one rectangle or a loop of inner walls", (l) => l.floors.length > 1 || (l.walls ?? []).length >= 4],
+  ];
+  it.each([2, 3, 4, 5])("chapter %i mixes every guard kind and patrol direction, and each feature", (c) => {
+    const ls = ofChapter(c);
+    const dirs = new Set(ls.flatMap((l) => guards(l).filter((g) => g.kind === "npc3").map((g) => g.dir)));
+    expect([...dirs].sort()).toEqual([1, 2, 3, 4]);
+    expect(new Set(ls.flatMap((l) => guards(l).map((g) => g.kind)))).toEqual(new Set(["npc1", "npc2", "npc3", "npc4"]));
+    for (const [what, has] of features) expect(ls.some(has), `chapter ${c}: ${what}`).toBe(true);
+    if (c >= 3) expect(ls.some((l) => (l.doors ?? []).length >= 2), `chapter ${c}: two doors in one level`).toBe(true);
+  });
+
+  it("gives no two levels the same plan", () => {
+    const plans = combat.map((l) => JSON.stringify([l.floors, l.walls ?? [], l.doors ?? []]));
+    expect(new Set(plans).size).toBe(plans.length);
+  });
+
+  it("gives each boss its own arena and its own run", () => {
+    const bosses = combat.filter((l) => l.boss);
+    expect(new Set(bosses.map((l) => JSON.stringify(l.boss!.path))).size).toBe(bosses.length);
+    for (const l of bosses) expect(l.boss!.path.length, `Level_${l.chapter}_${l.level}`).toBeGreaterThanOrEqual(2);
   });
 });
 

@@ -3,7 +3,7 @@
 import type { ComponentJson, MaterialJson, NodeFile, NodeJson, Vec3 } from "../prefabs/format";
 import { nodeFile } from "../prefabs/format";
 import { C } from "../prefabs/palette";
-import { PROP_KINDS, type LevelDesc, type Rect, type WallKind, type XZ } from "./format";
+import { PROP_KINDS, type LevelDesc, type LevelPlan, type Rect, type WallKind, type XZ } from "./format";
 import type { LevelModels } from "./models";
 import {
   NAV_MARGIN,
@@ -18,6 +18,7 @@ import {
   type NavPolygon,
 } from "./navmesh";
 import { FLOOR_Y, LIFT_Y, NAMED_DEBRIS_PROPS, levelName, patrolDir } from "./rules";
+import { asPlan, planName, shapeFaults } from "./shape";
 
 export const WALL_T = 1;
 export const WALL_H = 5;
@@ -37,6 +38,8 @@ export interface CompiledLevel {
   nav: NavMeshFile;
   /** Faults of the description itself; a level with any is not written. */
   errors: string[];
+  /** The description lacked a position or a list, so nothing was built from it. */
+  unreadable?: boolean;
 }
 
 interface Segment {
@@ -187,9 +190,13 @@ function breakableWallNode(models: LevelModels, name: string, s: Segment): NodeJ
   const pos = s.axis === "x" ? v3(mid, FLOOR_Y, s.at) : v3(s.at, FLOOR_Y, mid);
   const center = v3(0, WALL_H / 2, 0);
   const colliders = [solidBox(size, center)];
-  // glass shatters when the player runs into it
-  if (s.kind === "Wall_glass1") colliders.push(triggerBox(v3(len, WALL_H, depth + 2), center));
-  return place(models.propModel(s.kind, name, { size }), name, pos, s.axis === "x" ? 0 : 90, colliders);
+  // glass shatters, and a breakable wall gives way, when the player runs into it
+  const touch = triggerBox(v3(len, WALL_H, depth + 2), center);
+  const node = place(models.propModel(s.kind, name, { size }), name, pos, s.axis === "x" ? 0 : 90, [...colliders, touch]);
+  if (!(node.components ?? []).some((c) => isColliderType(c.type) && (c as { trigger?: boolean }).trigger === true)) node.components = [...(node.components ?? []), touch];
+  // walls of a kind stand still until they break, so they draw as one batch
+  node.batch = s.kind;
+  return node;
 }
 
 function floorNode(name: string, r: Rect): NodeJson {
@@ -319,7 +326,7 @@ function marker(name: string, at: XZ, y = FLOOR_Y): NodeJson {
 
 // ---------------------------------------------------------------------------
 
-function checkDesc(desc: LevelDesc, errors: string[]): void {
+function checkDesc(desc: LevelPlan, errors: string[]): void {
   const plain = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v);
   for (const [i, f] of desc.floors.entries()) {
     if (!f.every(plain) || f[2] <= f[0] || f[3] <= f[1]) errors.push(`floor ${i} is not a rectangle x0 < x1, z0 < z1`);
@@ -337,7 +344,17 @@ function checkDesc(desc: LevelDesc, errors: string[]): void {
   }
 }
 
-export function compileLevel(desc: LevelDesc, models: LevelModels): CompiledLevel {
+/** An empty level under the description's name, for a description the compiler cannot read. */
+function unreadable(desc: unknown, errors: string[]): CompiledLevel {
+  const name = planName(desc);
+  return { name, scene: nodeFile({ name }), nav: navMeshFile(name, [], FLOOR_Y), errors, unreadable: true };
+}
+
+export function compileLevel(input: LevelDesc, models: LevelModels): CompiledLevel {
+  // content files are typed, but a cast or a loose file still arrives here: check before reading
+  const shape = shapeFaults(input);
+  if (shape.length) return unreadable(input, shape);
+  const desc = asPlan(input);
   const name = levelName(desc.chapter, desc.level);
   const errors: string[] = [];
   checkDesc(desc, errors);

@@ -66,17 +66,28 @@ export interface SearchlightDesc {
   length?: number;
 }
 
-export interface LevelDesc {
-  chapter: number;
-  level: number;
+/** Level numbers of each real chapter; the last one holds the chapter's boss. */
+export type ChapterLevel =
+  | { chapter: 1; level: 1 | 2 | 3 | 4 }
+  | { chapter: 2; level: 1 | 2 | 3 | 4 | 5 }
+  | { chapter: 3; level: 1 | 2 | 3 | 4 | 5 | 6 }
+  | { chapter: 4; level: 1 | 2 | 3 | 4 | 5 | 6 | 7 }
+  | { chapter: 5; level: 1 | 2 | 3 | 4 | 5 | 6 | 7 };
+
+interface LevelBody {
   /** Walkable floor; outer walls are raised along the edge of their union. */
   floors: Rect[];
   /** Inner walls; locked doors and lift doorways cut gaps into them. */
   walls?: WallLine[];
   /** Middle of the start lift's doorway, on the floor's low z edge. */
   start: XZ;
+  props?: PropLine[];
+}
+
+/** A combat level: the player leaves by the exit lift (or by the boss's death). */
+export interface CombatLevelDesc extends LevelBody {
   /** Middle of the exit lift's doorway, on the floor's high z edge. */
-  exit?: XZ;
+  exit: XZ;
   doors?: LockedDoorDesc[];
   keys?: XZ[];
   gold?: XZ[];
@@ -85,12 +96,25 @@ export interface LevelDesc {
   searchlights?: SearchlightDesc[];
   guards?: GuardDesc[];
   boss?: BossDesc;
-  /** The depot keeper. */
-  keeper?: { at: XZ; yaw?: number };
-  props?: PropLine[];
 }
 
+/** The supply depot: the keeper and the start lift, no way out but the supply screen. */
+export interface DepotDesc extends LevelBody {
+  chapter: 0;
+  level: 0;
+  keeper: { at: XZ; yaw?: number };
+}
+
+/** A combat level of one of the chapter tables. */
+export type CombatDesc = ChapterLevel & CombatLevelDesc;
+export type LevelDesc = CombatDesc | DepotDesc;
+
+/** Every field any description may carry: what the compiler reads once the shape is checked. */
+export type LevelPlan = { chapter: number; level: number } & LevelBody & Partial<Omit<CombatLevelDesc, keyof LevelBody>> & Partial<Pick<DepotDesc, "keeper">>;
+
 /** Identity helper that lets a description file be type-checked where it is written. */
+export function defineLevel(desc: DepotDesc): DepotDesc;
+export function defineLevel(desc: CombatDesc): CombatDesc;
 export function defineLevel(desc: LevelDesc): LevelDesc {
   return desc;
 }

@@ -48,6 +48,7 @@ export function levelModels(ctx: Pick<BuildLevelsContext, "models">): LevelModel
 /** Compiles and checks one level without writing anything. */
 export function buildLevel(desc: LevelDesc, ctx: Pick<BuildLevelsContext, "models" | "prefabNames"> = {}): { level: CompiledLevel; problems: string[] } {
   const level = compileLevel(desc, levelModels(ctx));
+  if (level.unreadable) return { level, problems: [...level.errors] };
   const problems = [...level.errors, ...validateLevel(level.name, level.scene, level.nav, { prefabNames: ctx.prefabNames })];
   return { level, problems };
 }

@@ -1,5 +1,7 @@
 // The names and numbers that gameplay binds a level by. The compiler places
 // nodes by these, and the validator rejects a level that strays from them.
+// the game's own table, so content and play agree on what a prop breaks into
+import { DebrisMap } from "../../src/game/props/BuildingEntity";
 
 /** Top of every floor: the player stands here and the nav mesh lies here. */
 export const FLOOR_Y = 22.04;
@@ -65,25 +67,10 @@ export const NAMED_DEBRIS_PROPS = [
   "Broken_telezhka",
 ] as const;
 
-const DEBRIS_MAP: [string, string][] = [
-  ["Furniture_1", "Broken_1"],
-  ["Furniture_2", "Broken_2"],
-  ["Furniture_3", "Broken_3"],
-  ["Furniture_4", "Broken_4"],
-  ["Furniture_5", "Broken_5"],
-  ["Furniture_6", "Broken_6"],
-  ["Furniture_7", "Broken_7"],
-  ["Barrel_1", "Broken_barrel"],
-  ["Flower_1", "Broken_flower1"],
-  ["Flower_2", "Broken_flower2"],
-  ["Wall_glass1", "Broken_glass"],
-  ["Sofa_1", "Broken_sofa"],
-  ["Wall_1", "Broken_wall"],
-];
 
 /** The debris prefab a breaking prop of this name turns into. */
 export function debrisFor(name: string): string {
-  for (const [prefix, debris] of DEBRIS_MAP) if (name.startsWith(prefix)) return debris;
+  for (const [prefix, debris] of DebrisMap) if (name.startsWith(prefix)) return debris;
   return name;
 }
 

@@ -18,6 +18,7 @@ import {
   parseLevelName,
   patrolDir,
 } from "./rules";
+import { tableFault } from "./shape";
 
 export interface ValidateOptions {
   /** Prefabs that exist; breakables must break into one of them. */
@@ -45,6 +46,10 @@ const hasTrigger = (n: NodeJson): boolean => comps(n).some((c) => colliderTypes.
 const hasSolid = (n: NodeJson): boolean => comps(n).some((c) => colliderTypes.has(c.type) && (c as { trigger?: boolean }).trigger !== true);
 const hasMesh = (n: NodeJson): boolean => comps(n).some((c) => c.type === "mesh" || c.type === "meshData");
 const subtreeHasMesh = (n: NodeJson): boolean => hasMesh(n) || (n.children ?? []).some(subtreeHasMesh);
+
+function countDeep(n: NodeJson, name: string): number {
+  return (n.children ?? []).reduce((sum, c) => sum + (c.name === name ? 1 : 0) + countDeep(c, name), 0);
+}
 
 function findDeep(n: NodeJson, name: string): NodeJson | null {
   for (const c of n.children ?? []) {
@@ -108,6 +113,8 @@ export function validateLevel(levelName: string, file: NodeFile, navFile: unknow
   const out: string[] = [];
   const id = parseLevelName(levelName);
   if (!id) return [`"${levelName}" is not a level name Level_<chapter>_<level>`];
+  const table = tableFault(id.chapter, id.level);
+  if (table) out.push(table);
   const isDepot = id.chapter === 0 && id.level === 0;
   const prefabs = new Set<string>(opts.prefabNames ?? DEBRIS_PREFABS);
 
@@ -212,6 +219,9 @@ export function validateLevel(levelName: string, file: NodeFile, navFile: unknow
   }
   const startPos = findDeep(sceneN, "startPos");
   if (!startPos) out.push(`no "startPos" below "scene"`);
+  // the player spawns at the first one only, so a second is a slip that moves nothing
+  const startCount = countDeep(sceneN, "startPos");
+  if (startCount > 1) out.push(`"scene" holds ${startCount} "startPos" nodes; the player spawns at the first only, so keep one`);
   const exitDoor = findDeep(file.root, "Electricdoor_2");
   const exitZ = exitDoor ? world(exitDoor).z : null;
   if (startPos) {
@@ -313,30 +323,40 @@ export function validateLevel(levelName: string, file: NodeFile, navFile: unknow
       }
       return false;
     };
+    // a state is the doors opened, the keys taken and whether one is held (the player carries at most one)
     const seen = new Set<string>();
-    const search = (opened: number, taken: number, held: number): boolean => {
+    const full = (1 << doors.length) - 1;
+    let finishable = false;
+    let mostOpened = 0;
+    const count = (bits: number): number => (bits ? (bits & 1) + count(bits >>> 1) : 0);
+    const search = (opened: number, taken: number, held: number): void => {
       const key = `${opened}|${taken}|${held}`;
-      if (seen.has(key)) return false;
+      if (seen.has(key) || (finishable && mostOpened === full)) return;
       seen.add(key);
       const reach = graph.reach(startTri, (t) => gateOf[t] >= 0 && !(opened & (1 << gateOf[t])));
-      if (goal(reach)) return true;
+      if (goal(reach)) finishable = true;
+      if (count(opened) > count(mostOpened)) mostOpened = opened;
       if (held === 0) {
         for (let k = 0; k < keyTris.length; k++) {
-          if (!(taken & (1 << k)) && reach.has(keyTris[k]) && search(opened, taken | (1 << k), 1)) return true;
+          if (!(taken & (1 << k)) && reach.has(keyTris[k])) search(opened, taken | (1 << k), 1);
         }
       } else {
         for (let d = 0; d < doors.length; d++) {
           if (opened & (1 << d)) continue;
           const touches = gateOf.some((g, t) => g === d && graph.neighbours[t].some((n) => reach.has(n)));
-          if (touches && search(opened | (1 << d), taken, 0)) return true;
+          if (touches) search(opened | (1 << d), taken, 0);
         }
       }
-      return false;
     };
-    if (!search(0, 0, 0)) {
+    search(0, 0, 0);
+    if (!finishable) {
       const open = graph.reach(startTri);
       if (!goal(open)) out.push(bosses.length ? `the exit or the boss cannot be reached from "startPos" on the nav mesh` : `the exit cannot be reached from "startPos" on the nav mesh`);
       else out.push(`the way to the exit passes a locked door without a key that can be reached before it`);
+    } else if (mostOpened !== full) {
+      // a door the player can never open promises a room that does not exist: each door needs its own key before it
+      const shut = doors.filter((_d, i) => !(mostOpened & (1 << i))).map((d) => `"${d.name}"`);
+      out.push(`locked door ${shut.join(", ")} can never be opened: ${doors.length} doors need ${doors.length} keys, each reachable without passing the door it opens`);
     }
   }
   return out;

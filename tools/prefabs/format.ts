@@ -148,6 +148,8 @@ export interface NodeJson {
   rot?: Vec3;
   scale?: Vec3;
   static?: boolean;
+  /** Siblings with the same tag draw as one batch until one of them changes. */
+  batch?: string;
   components?: ComponentJson[];
   children?: NodeJson[];
 }

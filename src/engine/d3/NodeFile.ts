@@ -22,6 +22,8 @@ interface NodeJson {
   rot?: unknown;
   scale?: unknown;
   static?: unknown;
+  /** Siblings with the same tag are merged into one batch under their parent. */
+  batch?: unknown;
   components?: unknown;
   children?: unknown;
 }
@@ -138,7 +140,10 @@ function makeNode(name: string, components: ComponentData[]): Sprite3D {
   return new Sprite3D(name);
 }
 
-function readNode(j: NodeJson, path: string, statics: Sprite3D[]): Sprite3D | null {
+/** Nodes of one file tagged to batch together, by parent and tag. */
+type Tagged = Map<Sprite3D, Map<string, Sprite3D[]>>;
+
+function readNode(j: NodeJson, path: string, statics: Sprite3D[], tagged?: Tagged): Sprite3D | null {
   if (!j || typeof j !== "object" || Array.isArray(j)) {
     Logger.error(`node file: node at ${path} is not a record`);
     return null;
@@ -162,8 +167,17 @@ function readNode(j: NodeJson, path: string, statics: Sprite3D[]): Sprite3D | nu
   }
   for (const c of comps) ComponentFactory.create(node, c);
   for (const [i, cj] of (Array.isArray(j.children) ? j.children : []).entries()) {
-    const child = readNode(cj as NodeJson, `${path}/${i}`, statics);
-    if (child) node.addChild(child);
+    const child = readNode(cj as NodeJson, `${path}/${i}`, statics, tagged);
+    if (!child) continue;
+    node.addChild(child);
+    const tag = (cj as NodeJson).batch;
+    if (tagged && typeof tag === "string" && tag) {
+      let byTag = tagged.get(node);
+      if (!byTag) tagged.set(node, (byTag = new Map()));
+      const list = byTag.get(tag);
+      if (list) list.push(child);
+      else byTag.set(tag, [child]);
+    }
   }
   if (j.active === false) node.active = false;
   return node;
@@ -223,14 +237,17 @@ export class SceneFile {
       const scene = new Scene3D(typeof root.name === "string" && root.name ? root.name : "Scene3D");
       if (Array.isArray(root.components) && root.components.length) Logger.warn(`${url}: components on the scene root are skipped`);
       const statics: Sprite3D[] = [];
+      const tagged: Tagged = new Map();
       for (const [i, cj] of (Array.isArray(root.children) ? root.children : []).entries()) {
-        const child = readNode(cj as NodeJson, `root/${i}`, statics);
+        const child = readNode(cj as NodeJson, `root/${i}`, statics, tagged);
         if (child) scene.addChild(child);
       }
       for (const g of c.geometries.values()) scene._ownedGeometries.add(g);
       for (const m of c.materials.values()) scene._ownedMaterials.add(m);
       // outer static roots first; their members are then already batched
       for (const s of statics) StaticBatch.combine(s);
+      // tagged siblings (glass panes) share one batch under their parent until one changes
+      for (const [parent, byTag] of tagged) for (const members of byTag.values()) if (members.length > 1) StaticBatch.combine(parent, members);
       return scene;
     });
   }

@@ -118,8 +118,12 @@ export class StaticBatch {
     }
   }
 
-  /** Merges the subtree; returns how many meshes it saved. Batched members are skipped. */
-  static combine(root: Sprite3D): number {
+  /**
+   * Merges the subtree, or only the subtrees of `members` (nodes under root
+   * that stay put, such as the panes of a level's glass walls); returns how
+   * many meshes it saved. Batched members are skipped.
+   */
+  static combine(root: Sprite3D, members?: readonly Sprite3D[]): number {
     if (!(root instanceof Sprite3D) || root.destroyed) return 0;
     const byKey = new Map<string, MeshRenderer[]>();
     const mats = new Map<string, Material3D>();
@@ -137,7 +141,9 @@ export class StaticBatch {
       for (const c of n.children) if (c instanceof Sprite3D) visit(c);
     };
     if (!root.activeInHierarchy) return 0;
-    visit(root);
+    if (members) {
+      for (const m of members) if (m !== root && root.isAncestorOf(m)) visit(m);
+    } else visit(root);
     let saved = 0;
     for (const [key, list] of byKey) {
       if (list.length < 2) continue;
