@@ -8,6 +8,8 @@ import { ClauseControl } from "../../src/monetisation/ClauseControl";
 import { CVAd } from "../../src/monetisation/CVAd";
 import { SdkAdapter_VIVO } from "../../src/monetisation/SdkAdapter_VIVO";
 import { VantuModule } from "../../src/monetisation/VantuModule";
+import { ScreenManager } from "../../src/engine/d2/ScreenManager";
+import type { Sprite } from "../../src/engine/d2/Sprite";
 import { ensureAssets } from "../harness/assets";
 import { bootGame, type Game } from "../harness/game";
 
@@ -46,5 +48,22 @@ describe.each([
     expect(Engine.stage.children.some((c) => c instanceof ClauseControl || c instanceof CVAd)).toBe(false);
     expect([consent.mock.calls.length, overlay.mock.calls.length, promo.mock.calls.length, facade.mock.calls.length]).toEqual([0, 0, 0, 0]);
     expect(game.logTexts().some((t) => t.includes("/api/ban"))).toBe(false);
+  });
+});
+
+describe("the home screen's privacy button", () => {
+  it("creates nothing when pressed", async () => {
+    const consent = vi.spyOn(ClauseControl.prototype, "Init");
+    game = await bootGame();
+    expect(await game.until(() => game!.screens().includes("view/homeView.scene"), 600)).toBe(true);
+    const home = ScreenManager.get("view/homeView.scene") as unknown as { yszcBtn: Sprite };
+    // shown as a switch file in review mode would show it
+    home.yszcBtn.visible = true;
+    const before = Engine.stage.children.length;
+    game.tap("yszcBtn");
+    await game.advance(500);
+    expect(consent).not.toHaveBeenCalled();
+    expect(Engine.stage.children.length).toBe(before);
+    expect(game.screens()).toContain("view/homeView.scene");
   });
 });

@@ -103,7 +103,7 @@ describe("progression inside the framework", () => {
 
   it("offers depot supplies from the run state", () => {
     start();
-    kz.weapon = { weaponIndex: 6 };
+    kz.weapon = { weaponIndex: 6 } as never;
     kz.game = { playerHP: 30, playerMaxHP: 100, canChangeHero: false } as never;
     const offer = kz.supply.getSupplyData(1, 2);
     expect(offer[0]).toBe(7);

@@ -160,8 +160,14 @@ interface Accum {
   w: number;
   v: Vector3;
   q: Quaternion;
-  ref: Quaternion | null;
+  ref: Quaternion;
+  hasRef: boolean;
+  rest: { v: Vector3; q: Quaternion };
+  /** The pose pass that last touched this accumulator. */
+  pass: number;
 }
+
+const PROP_SLOT: Record<TrackProp, number> = { pos: 0, rot: 1, scale: 2 };
 
 const _v = new Vector3();
 const _q = new Quaternion();
@@ -373,8 +379,40 @@ export class Animator extends Component implements SceneTickable {
     return r;
   }
 
+  // accumulators live as long as the animator, so a pose pass allocates nothing
+  private accs = new Map<Object3D, Array<Accum | undefined>>();
+  private touched: Accum[] = [];
+  private pass = 0;
+
+  private accumulator(obj: Object3D, prop: TrackProp): Accum {
+    let slots = this.accs.get(obj);
+    if (!slots) {
+      slots = [];
+      this.accs.set(obj, slots);
+    }
+    const i = PROP_SLOT[prop];
+    let a = slots[i];
+    if (!a) {
+      const v = new Vector3();
+      const q = new Quaternion(0, 0, 0, 0);
+      a = { obj, prop, w: 0, v, q, ref: new Quaternion(), hasRef: false, rest: this.restOf(obj, prop), pass: -1 };
+      slots[i] = a;
+    }
+    if (a.pass !== this.pass) {
+      a.pass = this.pass;
+      a.w = 0;
+      a.v.set(0, 0, 0);
+      a.q.set(0, 0, 0, 0);
+      a.hasRef = false;
+      this.touched.push(a);
+    }
+    return a;
+  }
+
   private applyPose(): void {
-    const acc = new Map<string, Accum>();
+    this.pass++;
+    const touched = this.touched;
+    touched.length = 0;
     for (const L of this.layers) {
       for (const s of L.states) {
         if (s.weight <= 0) continue;
@@ -383,17 +421,14 @@ export class Animator extends Component implements SceneTickable {
         for (const tr of s.clip.tracks) {
           const obj = this.resolve(tr.path);
           if (!obj) continue;
-          const key = obj.uuid + tr.prop;
-          let a = acc.get(key);
-          if (!a) {
-            a = { obj, prop: tr.prop, w: 0, v: new Vector3(), q: new Quaternion(0, 0, 0, 0), ref: null };
-            acc.set(key, a);
-            this.restOf(obj, tr.prop);
-          }
+          const a = this.accumulator(obj, tr.prop);
           a.w += s.weight;
           if (tr.prop === "rot") {
             sampleQuat(tr, t, _q);
-            if (!a.ref) a.ref = _q.clone();
+            if (!a.hasRef) {
+              a.ref.copy(_q);
+              a.hasRef = true;
+            }
             const sign = a.ref.dot(_q) < 0 ? -s.weight : s.weight;
             a.q.set(a.q.x + _q.x * sign, a.q.y + _q.y * sign, a.q.z + _q.z * sign, a.q.w + _q.w * sign);
           } else {
@@ -402,13 +437,13 @@ export class Animator extends Component implements SceneTickable {
         }
       }
     }
-    for (const a of acc.values()) {
-      const rest = this.restOf(a.obj, a.prop);
+    for (const a of touched) {
+      const rest = a.rest;
       const restW = Math.max(0, 1 - a.w);
       const norm = Math.max(1, a.w);
       if (a.prop === "rot") {
         const r = rest.q;
-        const sign = a.ref && a.ref.dot(r) < 0 ? -restW : restW;
+        const sign = a.hasRef && a.ref.dot(r) < 0 ? -restW : restW;
         a.q.set(a.q.x + r.x * sign, a.q.y + r.y * sign, a.q.z + r.z * sign, a.q.w + r.w * sign);
         if (a.q.lengthSq() > 1e-12) a.obj.quaternion.copy(a.q.normalize());
       } else {

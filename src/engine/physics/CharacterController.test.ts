@@ -105,6 +105,27 @@ describe("CharacterController", () => {
     expect(node.object3D.position.z).toBeGreaterThan(5);
   });
 
+  it("with zero fall speed, sliding over a tilted box never takes it below where it was placed", () => {
+    const scene = withFloor();
+    makeBox(scene, "tilted", [0, 0.6, 4], [2, 1, 4], { rotDeg: [40, 30, 60] });
+    // hovering half a unit over the floor, within snapping reach of it
+    const { node, cc } = makeCharacter(scene, [0.3, 0.5, 0], { stepHeight: 0.5, radius: 1 });
+    cc.fallSpeed = 0;
+    cc.gravity = 0;
+    cc.move({ x: 0, y: 0, z: 0.2 });
+    let lowest = Infinity;
+    for (let i = 0; i < 60; i++) {
+      Engine.advance(16);
+      lowest = Math.min(lowest, node.object3D.position.y);
+    }
+    expect(node.object3D.position.z).toBeGreaterThan(8);
+    expect(lowest).toBeGreaterThan(0.5 - 1e-3);
+    // a new placement is the new lowest height
+    node.transform.position = { x: 20, y: 0.2, z: 0 };
+    Engine.advance(200);
+    expect(node.object3D.position.y).toBeCloseTo(0.2, 3);
+  });
+
   it("keeps still while the scene timer is paused", () => {
     const scene = withFloor();
     const { node, cc } = makeCharacter(scene, [0, 0, 0]);

@@ -27,6 +27,8 @@ export class CharacterController extends ColliderBase {
   /** @internal */ _grounded = false;
   /** @internal */ _kcc: RAPIER.KinematicCharacterController | null = null;
   /** @internal settings last handed to _kcc */ _kccSettings = "";
+  /** @internal lowest world y of a controller that never falls: where it was last placed */ _restY = NaN;
+  /** @internal world y the last step wrote, to tell a placement from its own motion */ _wroteY = NaN;
 
   private _radius = 0.5;
   private _height = 2;

@@ -34,6 +34,7 @@ export function moveController(reg: ColliderRegistry, c: CharacterController): v
 
   // on the ground gravity is held back: pushing into the floor every step sinks the capsule slowly
   const fall = Math.abs(c.fallSpeed);
+  const falls = fall !== 0 && c.gravity !== 0;
   if (c._grounded) c._vy = 0;
   else c._vy = Math.max(c._vy - c.gravity * FIXED_STEP, -fall);
   if (fall === 0 && c._vy < 0) c._vy = 0;
@@ -42,24 +43,43 @@ export function moveController(reg: ColliderRegistry, c: CharacterController): v
   const own = c.owner;
   // the node's other colliders (a weapon, a touch trigger) never block it
   const hasPeers = own.components.some((x) => x !== c && isColliderComponent(x));
-  kcc.computeColliderMovement(
-    collider,
-    desired,
-    reg.R.QueryFilterFlags.EXCLUDE_SENSORS,
-    packGroups(c.group, c.mask),
-    hasPeers ? (other) => reg.byHandle.get(other.handle)?.owner !== own : undefined,
-  );
-  const m = kcc.computedMovement();
+  const compute = (want: { x: number; y: number; z: number }) => {
+    kcc.computeColliderMovement(
+      collider,
+      want,
+      reg.R.QueryFilterFlags.EXCLUDE_SENSORS,
+      packGroups(c.group, c.mask),
+      hasPeers ? (other) => reg.byHandle.get(other.handle)?.owner !== own : undefined,
+    );
+    const r = kcc.computedMovement();
+    return { x: r.x, y: r.y, z: r.z };
+  };
+  let m = compute(desired);
   c._grounded = kcc.computedGrounded();
   if (c._grounded && c._vy < 0) c._vy = 0;
-  if (m.x === 0 && m.y === 0 && m.z === 0) return;
+  obj.updateWorldMatrix(true, false);
+  _v.setFromMatrixPosition(obj.matrixWorld);
+  let dy = m.y;
+  if (!falls) {
+    // it may step up and back down, but sliding off a tilted collider never takes it below
+    // the height it was placed at (by a lift, a spawn, a teleport)
+    if (!(Math.abs(_v.y - c._wroteY) < 1e-6) || !Number.isFinite(c._restY)) c._restY = _v.y;
+    const floor = c._restY - _v.y;
+    if (m.y < floor - 1e-9) {
+      // the slide was worked out along the way down: work the kept height out again, so it
+      // does not end up inside what it slid along
+      m = compute({ x: m.x, y: floor, z: m.z });
+      dy = Math.max(m.y, floor);
+    }
+  }
+  if (m.x === 0 && dy === 0 && m.z === 0) return;
 
   // write the node back (its parent may be moved or scaled)
-  obj.updateWorldMatrix(true, false);
-  _v.setFromMatrixPosition(obj.matrixWorld).add(_pos.set(m.x, m.y, m.z));
+  _v.add(_pos.set(m.x, dy, m.z));
+  c._wroteY = _v.y;
   if (obj.parent) obj.parent.worldToLocal(_v);
   obj.position.copy(_v);
   obj.updateMatrixWorld(true);
   const t = body.translation();
-  body.setTranslation({ x: t.x + m.x, y: t.y + m.y, z: t.z + m.z }, true);
+  body.setTranslation({ x: t.x + m.x, y: t.y + dy, z: t.z + m.z }, true);
 }
