@@ -1,7 +1,7 @@
 import { Euler, Quaternion, Vector3, type Object3D } from "three";
 import { Logger } from "../core/Logger";
-import { Component, type Node } from "../core/Node";
-import { Scene3D, type SceneTickable } from "./Scene3D";
+import type { Node } from "../core/Node";
+import { SceneTickComponent } from "./SceneTickComponent";
 
 export type TrackProp = "pos" | "rot" | "scale";
 
@@ -179,7 +179,7 @@ const _q = new Quaternion();
  * operation on the node's scripts once per pass through their time. The
  * scene's timer drives it; speed scales clip time, fades and events.
  */
-export class Animator extends Component implements SceneTickable {
+export class Animator extends SceneTickComponent {
   speed = 1;
   defaultClip: string | null = null;
   private clips = new Map<string, AnimationClip3D>();
@@ -189,22 +189,6 @@ export class Animator extends Component implements SceneTickable {
 
   constructor() {
     super();
-  }
-
-  get tickNode(): Node | null {
-    return this.owner ?? null;
-  }
-
-  /** The scene whose timer advances this while it is enabled. */
-  private tickScene: Scene3D | null = null;
-
-  override onEnable(): void {
-    this.tickScene = Scene3D.enlist(this);
-  }
-
-  override onDisable(): void {
-    Scene3D.delist(this, this.tickScene);
-    this.tickScene = null;
   }
 
   addClip(clip: AnimationClip3D): void {
@@ -465,7 +449,6 @@ export class Animator extends Component implements SceneTickable {
   }
 
   override onDestroy(): void {
-    Scene3D.delist(this, this.tickScene);
-    this.tickScene = null;
+    this.leaveScene();
   }
 }

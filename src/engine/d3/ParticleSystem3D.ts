@@ -14,10 +14,10 @@ import {
   type PerspectiveCamera,
   type OrthographicCamera,
 } from "three";
-import { Component, type Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import { Random } from "../core/Random";
 import { parseColor, type Color4 } from "./Material3D";
-import { Scene3D, type SceneTickable } from "./Scene3D";
+import { SceneTickComponent } from "./SceneTickComponent";
 import { TextureSource } from "./TextureSource";
 
 export interface ParticleData {
@@ -76,7 +76,7 @@ const num = (v: unknown, d: number, min = -Infinity) => (typeof v === "number" &
  * its up axis within a cone of `spread` degrees, simulated in world space.
  * Headless runs keep the simulation (alive counts) and never build buffers.
  */
-export class ParticleSystem3D extends Component implements SceneTickable {
+export class ParticleSystem3D extends SceneTickComponent {
   duration = 1;
   loop = true;
   /** Particles per second while emitting. */
@@ -162,22 +162,6 @@ export class ParticleSystem3D extends Component implements SceneTickable {
       this.points.geometry.dispose();
       this.points = null;
     }
-  }
-
-  get tickNode(): Node | null {
-    return this.owner ?? null;
-  }
-
-  /** The scene whose timer advances this while it is enabled. */
-  private tickScene: Scene3D | null = null;
-
-  override onEnable(): void {
-    this.tickScene = Scene3D.enlist(this);
-  }
-
-  override onDisable(): void {
-    Scene3D.delist(this, this.tickScene);
-    this.tickScene = null;
   }
 
   /** Particles alive now. */
@@ -416,8 +400,7 @@ export class ParticleSystem3D extends Component implements SceneTickable {
   }
 
   override onDestroy(): void {
-    Scene3D.delist(this, this.tickScene);
-    this.tickScene = null;
+    this.leaveScene();
     if (this.points) {
       this.points.removeFromParent();
       this.points.geometry.dispose();

@@ -10,9 +10,9 @@ import {
   type Camera,
   type Object3D,
 } from "three";
-import { Component, type Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import { parseColor, type Color4 } from "./Material3D";
-import { Scene3D, type SceneTickable } from "./Scene3D";
+import { SceneTickComponent } from "./SceneTickComponent";
 
 export interface TrailData {
   time?: number;
@@ -30,7 +30,7 @@ const _lin = new Color();
  * seconds, tapering and fading toward the tail, drawn in world space and
  * turned toward the camera. Headless runs keep the points only.
  */
-export class Trail3D extends Component implements SceneTickable {
+export class Trail3D extends SceneTickComponent {
   time = 0.3;
   width = 0.5;
   color: Color4 = { r: 1, g: 1, b: 1, a: 1 };
@@ -47,22 +47,6 @@ export class Trail3D extends Component implements SceneTickable {
     this.color = parseColor(d.color ?? "#ffffff");
     if (typeof d.alpha === "number") this.color.a = Math.max(0, Math.min(1, d.alpha));
     return this;
-  }
-
-  get tickNode(): Node | null {
-    return this.owner ?? null;
-  }
-
-  /** The scene whose timer advances this while it is enabled. */
-  private tickScene: Scene3D | null = null;
-
-  override onEnable(): void {
-    this.tickScene = Scene3D.enlist(this);
-  }
-
-  override onDisable(): void {
-    Scene3D.delist(this, this.tickScene);
-    this.tickScene = null;
   }
 
   /** Points of the ribbon now. */
@@ -185,8 +169,7 @@ export class Trail3D extends Component implements SceneTickable {
   }
 
   override onDestroy(): void {
-    Scene3D.delist(this, this.tickScene);
-    this.tickScene = null;
+    this.leaveScene();
     if (this.mesh) {
       this.mesh.removeFromParent();
       this.mesh.geometry.dispose();
