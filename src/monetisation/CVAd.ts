@@ -1,4 +1,4 @@
-import { Engine, Logger } from "../engine/core";
+import { Engine, Logger, safeCall } from "../engine/core";
 import type { PointerEvent2D } from "../engine/d2";
 import { AdUI } from "./AdUI";
 import { SdkAdapter_VIVO } from "./SdkAdapter_VIVO";
@@ -86,13 +86,7 @@ export class CVAd extends AdUI {
     this.mask1.off("click", this, this.click);
     const cb = this.callBack;
     this.callBack = null;
-    if (cb) {
-      try {
-        cb();
-      } catch (e) {
-        Logger.error("ad overlay callback failed:", e);
-      }
-    }
+    safeCall("ad overlay callback failed:", cb);
   }
 
   click(e?: PointerEvent2D): void {

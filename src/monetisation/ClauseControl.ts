@@ -1,4 +1,4 @@
-import { Engine, Logger } from "../engine/core";
+import { Engine, Logger, safeCall } from "../engine/core";
 import type { Sprite } from "../engine/d2";
 import { LocalStorage } from "../engine/services";
 import { KZ } from "../framework/host/globals";
@@ -107,24 +107,14 @@ export class ClauseControl extends ClauseViewUI {
     const name = KZConfig.PlatformName;
     const mini = KZ?.mini as { exitApplication?: (opts: object) => void } | null | undefined;
     if ((name === Platform.OPPO || name === Platform.VIVO) && mini && typeof mini.exitApplication === "function") {
-      try {
-        mini.exitApplication({});
-      } catch (e) {
-        Logger.error("exit application failed:", e);
-      }
+      safeCall("exit application failed:", () => mini.exitApplication!({}));
     }
   }
 
   private answer(accepted: boolean): void {
     const cb = this.callback;
     this.callback = null;
-    if (cb) {
-      try {
-        cb(accepted);
-      } catch (e) {
-        Logger.error("consent callback failed:", e);
-      }
-    }
+    if (cb) safeCall("consent callback failed:", () => cb(accepted));
     this.uninit();
   }
 

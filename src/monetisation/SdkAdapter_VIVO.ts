@@ -1,5 +1,5 @@
 import { Loader } from "../engine/services";
-import { Logger, Random } from "../engine/core";
+import { Logger, Random, safeCall } from "../engine/core";
 import { KZConfig } from "../framework/host/KZConfig";
 import { Platform } from "../framework/platform/Platform";
 import { showToast } from "./util";
@@ -16,12 +16,7 @@ function vivoHost(): VivoHost | null {
 
 /** Without an adapter a caller waiting for an answer hears false. */
 function answerFalse(cb: ((v: boolean) => void) | null | undefined): void {
-  if (typeof cb !== "function") return;
-  try {
-    cb(false);
-  } catch (e) {
-    Logger.error("vivo ad callback failed:", e);
-  }
+  if (typeof cb === "function") safeCall("vivo ad callback failed:", () => cb(false));
 }
 
 /**

@@ -1,4 +1,5 @@
-import { Engine, Logger } from "../engine/core";
+import { Engine, Logger, safeCall } from "../engine/core";
+import { attempt } from "../framework/platform/ads/adSupport";
 import { DeploymentSettings } from "../framework/platform/settings";
 import { isRecord } from "./util";
 
@@ -94,30 +95,13 @@ function host<T>(what: string, call: () => T): T | undefined {
   }
 }
 
-/** Settles a host request that may or may not give a promise; a throw counts as a failure. */
-function settle(run: () => unknown, ok: (v: unknown) => void, fail: (e: unknown) => void): void {
-  let r: unknown;
-  try {
-    r = run();
-  } catch (e) {
-    fail(e);
-    return;
-  }
-  Promise.resolve(r).then(ok, fail).catch((e) => Logger.error("vivo ad handler failed:", e));
-}
-
 /** Runs a caller's callback at most once. */
 function answerOnce<T>(cb: ((v: T) => void) | null | undefined): (v: T) => void {
   let done = false;
   return (v: T) => {
     if (done) return;
     done = true;
-    if (typeof cb !== "function") return;
-    try {
-      cb(v);
-    } catch (e) {
-      Logger.error("vivo ad callback failed:", e);
-    }
+    if (typeof cb === "function") safeCall("vivo ad callback failed:", () => cb(v));
   };
 }
 
@@ -235,7 +219,7 @@ export class VIVOAdapter {
     const held = this.bannerAdArr[id];
     if (held?.banner) {
       const b = held.banner;
-      settle(() => b.show?.(), () => held.banner === b && (held.state = 1), (e) => Logger.log("banner show failed", json(e)));
+      attempt(() => b.show?.(), () => held.banner === b && (held.state = 1), (e) => Logger.log("banner show failed", json(e)));
       return;
     }
     const rec: BannerRecord = { banner: null, state: 0 };
@@ -243,7 +227,7 @@ export class VIVOAdapter {
     const b = host("createBannerAd", () => this.qg.createBannerAd?.({ posId: id, style: {} }));
     if (!b) return;
     rec.banner = b;
-    settle(() => b.show?.(), () => rec.banner === b && (rec.state = 1), (e) => Logger.log("banner show failed", json(e)));
+    attempt(() => b.show?.(), () => rec.banner === b && (rec.state = 1), (e) => Logger.log("banner show failed", json(e)));
     const handlers = {
       load: () => Logger.log("banner下载"),
       error: (e: unknown) => Logger.log("banner出错", json(e)),
@@ -302,7 +286,7 @@ export class VIVOAdapter {
     const onLoad = (r: unknown) => {
       Logger.log("激励视频广告加载完成-onload触发", json(r));
       ad.offLoad?.(onLoad);
-      settle(
+      attempt(
         () => ad.show?.(),
         () => Logger.log("激励视频广告展示完成"),
         (e) => {
@@ -326,7 +310,7 @@ export class VIVOAdapter {
       ad.onClose?.(onClose);
     });
     this.video = { ad, handlers: [["offError", onError], ["offLoad", onLoad], ["offClose", onClose]], end: () => report(false) };
-    settle(() => ad.load?.(), noop, (e) => onError(e));
+    attempt(() => ad.load?.(), noop, (e) => onError(e));
   }
 
   private hideLoading(): void {
@@ -372,7 +356,7 @@ export class VIVOAdapter {
     });
     this.nativeAd = ad;
     this.native = { ad, handlers: [["offLoad", onLoad], ["offError", onError]] };
-    settle(() => ad.load?.(), noop, (e) => Logger.log("原生广告加载失败", json(e)));
+    attempt(() => ad.load?.(), noop, (e) => Logger.log("原生广告加载失败", json(e)));
   }
 
   destoryNativeAd(): void {
@@ -454,7 +438,7 @@ export class VIVOAdapter {
     this.custom = { ad, handlers: [["offLoad", onLoad], ["offError", onError], ["offClose", onClose]] };
     if (placed) this.alliconIndex = this.alliconIndex ? 0 : 1;
     else if (Number(type) === KIND.free) this.otherIndex = this.otherIndex ? 0 : 1;
-    settle(
+    attempt(
       () => ad.show?.(),
       () => {
         Logger.log("原生模板广告展示完成");
@@ -473,7 +457,7 @@ export class VIVOAdapter {
       this.createCustomAd(KIND.free, 0, false);
       return;
     }
-    settle(() => ad.show?.(), () => Logger.log("原生模板广告展示完成"), (e) => Logger.log("原生模板广告展示失败", json(e)));
+    attempt(() => ad.show?.(), () => Logger.log("原生模板广告展示完成"), (e) => Logger.log("原生模板广告展示失败", json(e)));
   }
 
   onHideDestroyCustomAd(state: number): void {
@@ -518,7 +502,7 @@ export class VIVOAdapter {
     const onLoad = () => {
       ad.offLoad?.(onLoad);
       if (ended) return;
-      settle(() => ad.show?.(), noop, (e) => Logger.log("插屏 show failed", json(e)));
+      attempt(() => ad.show?.(), noop, (e) => Logger.log("插屏 show failed", json(e)));
       shown = true;
       tell(true);
       Engine.stage.emit("onShowSubView", true);
@@ -574,7 +558,7 @@ export class VIVOAdapter {
       host("box banner hide", () => ad.hide?.());
       return;
     }
-    settle(
+    attempt(
       () => ad.show?.(),
       () => Logger.log("show BoxBannerAd Success"),
       (e) => Logger.log("show boxBannerAd fail with:" + (isRecord(e) ? e.errCode : undefined) + "," + (isRecord(e) ? e.errMsg : undefined)),
@@ -621,7 +605,7 @@ export class VIVOAdapter {
       Logger.log("九宫格广告关闭");
       if (ad.isDestroyed) return;
       Engine.stage.emit("onShowSubView", false);
-      settle(() => ad.show?.(), () => Logger.log("show success"), noop);
+      attempt(() => ad.show?.(), () => Logger.log("show success"), noop);
     };
     const onLoad = noop;
     host("box portal listeners", () => {
@@ -644,7 +628,7 @@ export class VIVOAdapter {
       host("box portal hide", () => ad.hide?.());
       return;
     }
-    settle(() => ad.show?.(), () => Logger.log("show success"), noop);
+    attempt(() => ad.show?.(), () => Logger.log("show success"), noop);
   }
 
   destroyBoxPortalAd(): void {

@@ -1,11 +1,11 @@
-import { Engine, Logger, Random } from "../engine/core";
+import { Engine, Logger, Random, safeCall } from "../engine/core";
 import type { PointerEvent2D, Sprite } from "../engine/d2";
 import { KZ, type Dyn } from "../framework/host/globals";
 import { ModuleBase } from "../framework/host/ModuleBase";
 import { Platform } from "../framework/platform/Platform";
 import { DeploymentSettings } from "../framework/platform/settings";
 import { setting } from "./deploy";
-import { isRecord, own } from "./util";
+import { finiteNumber, isRecord, own } from "./util";
 
 /** A widget of the cross-promotion library: a 2D node with the members the module uses. */
 export interface PromoWidget extends Sprite {
@@ -65,12 +65,7 @@ export function switchOn(v: unknown): boolean {
 
 /** A limit or chance from the answer: a number, or a text that reads as one; anything else is NaN, which keeps the gate closed. */
 export function answerNumber(v: unknown): number {
-  if (typeof v === "number") return Number.isFinite(v) ? v : NaN;
-  if (typeof v === "string") {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : NaN;
-  }
-  return NaN;
+  return finiteNumber(typeof v === "string" ? Number(v) : v) ?? NaN;
 }
 
 /** A value that goes into the request only when present and not empty (0 counts as present). */
@@ -89,22 +84,15 @@ function fn(data: PromoOptions | null | undefined, key: string): Cb | null {
   return typeof v === "function" ? (v as Cb) : null;
 }
 
-function safeCall(f: Cb | null, ...args: unknown[]): void {
-  if (!f) return;
-  try {
-    f(...args);
-  } catch (e) {
-    Logger.error("cross-promotion callback failed:", e);
-  }
+const CALLBACK_FAILED = "cross-promotion callback failed:";
+
+/** Runs the caller's callback under the given option key, if it gave one. */
+function callBack(data: PromoOptions | null | undefined, key: string): void {
+  safeCall(CALLBACK_FAILED, fn(data, key));
 }
 
 function clearWidget(w: PromoWidget | null): void {
-  if (!w || typeof w.clear !== "function") return;
-  try {
-    w.clear();
-  } catch (e) {
-    Logger.error("cross-promotion widget clear failed:", e);
-  }
+  if (w && typeof w.clear === "function") safeCall("cross-promotion widget clear failed:", () => w.clear!());
 }
 
 /**
@@ -293,7 +281,7 @@ export class VantuModule extends ModuleBase {
   createYouLike(data?: PromoOptions | null, parent?: Sprite | null): PromoWidget | null {
     const ui = this.maker();
     if (!ui) return null;
-    return this.place(parent, () => ui.createYoulike(opt(data, "x", undefined), opt(data, "y", undefined), undefined, () => safeCall(fn(data, "cb"))));
+    return this.place(parent, () => ui.createYoulike(opt(data, "x", undefined), opt(data, "y", undefined), undefined, () => callBack(data, "cb")));
   }
 
   createDrawer(_data?: PromoOptions | null, parent?: Sprite | null): PromoWidget | null {
@@ -306,7 +294,7 @@ export class VantuModule extends ModuleBase {
   createDrawer_pull(data?: PromoOptions | null, parent?: Sprite | null): PromoWidget | null {
     const ui = this.maker();
     if (!ui) return null;
-    const toggle = (open: boolean) => safeCall(fn(data, open === true ? "showCb" : "hideCb"));
+    const toggle = (open: boolean) => callBack(data, open === true ? "showCb" : "hideCb");
     return this.place(parent, () =>
       ui.createDrawer_pull("drawer_pull", undefined, () => undefined, opt(data, "y", Engine.stage.height / 2), undefined, undefined, undefined, toggle, opt(data, "isPull", false)),
     );
@@ -319,7 +307,7 @@ export class VantuModule extends ModuleBase {
     const shakeOpt = isRecord(data) ? own(data, "shake") : undefined;
     const shake = shakeOpt === undefined ? true : shakeOpt;
     return this.place(parent, () =>
-      ui.createFloat(opt(data, "x", 100), opt(data, "y", 100), undefined, () => safeCall(fn(data, "cb")), "float", index, true, 5, "#ffffff", shake),
+      ui.createFloat(opt(data, "x", 100), opt(data, "y", 100), undefined, () => callBack(data, "cb"), "float", index, true, 5, "#ffffff", shake),
     );
   }
 
@@ -327,7 +315,7 @@ export class VantuModule extends ModuleBase {
     const ui = this.maker();
     if (!ui) return null;
     return this.place(parent, () =>
-      ui.createInter(opt(data, "type", "3*2"), opt(data, "x", undefined), opt(data, "y", undefined), undefined, () => safeCall(fn(data, "cb")), undefined),
+      ui.createInter(opt(data, "type", "3*2"), opt(data, "x", undefined), opt(data, "y", undefined), undefined, () => callBack(data, "cb"), undefined),
     );
   }
 
@@ -336,7 +324,7 @@ export class VantuModule extends ModuleBase {
     if (!ui) return null;
     return this.place(parent, () =>
       ui.createInterScroll(opt(data, "adType", "inter_six"), opt(data, "h", undefined), opt(data, "x", undefined), opt(data, "y", undefined), undefined, () =>
-        safeCall(fn(data, "cb")),
+        callBack(data, "cb"),
       ),
     );
   }
@@ -352,7 +340,7 @@ export class VantuModule extends ModuleBase {
   /** The two full-screen pages; the mis-tap form arms continue one second after its first press. */
   private fullPage(call: "createFullscroll" | "createFullLarge", kind: string, data: PromoOptions | null | undefined, parent: Sprite | null | undefined): PromoWidget | null {
     if (!this.sdkInitSuccess) {
-      safeCall(fn(data, "cb"));
+      callBack(data, "cb");
       return null;
     }
     if (!this.adSwitch) return null;
@@ -366,11 +354,11 @@ export class VantuModule extends ModuleBase {
     let widget: PromoWidget | null = null;
     let armed = false;
     const onBack = () => {
-      safeCall(fn(data, "cb"));
+      callBack(data, "cb");
       clearWidget(widget);
     };
     const goOn = () => {
-      safeCall(fn(data, "continueCb"));
+      callBack(data, "continueCb");
       clearWidget(widget);
     };
     const onContinue = misTap
@@ -413,7 +401,7 @@ export class VantuModule extends ModuleBase {
     let w: PromoWidget | null = null;
     w = this.place(parent, () =>
       ui.createFriplaying(100, 200, () => {
-        if (w && typeof w.friPlayRefresh === "function") safeCall(() => w!.friPlayRefresh!());
+        if (w && typeof w.friPlayRefresh === "function") safeCall(CALLBACK_FAILED, () => w!.friPlayRefresh!());
       }),
     );
     return w;
@@ -449,22 +437,16 @@ export class VantuModule extends ModuleBase {
     if (!this.sdkInitSuccess) return;
     const ui = VantuModule.ui();
     if (!ui || typeof ui.aliEvent !== "function") return;
-    try {
+    safeCall("cross-promotion report failed:", () => {
       if (data !== undefined && data !== null && data !== 0 && data !== false && data !== "") ui.aliEvent(nameStr, data);
       else ui.aliEvent(nameStr);
-    } catch (e) {
-      Logger.error("cross-promotion report failed:", e);
-    }
+    });
   }
 
   reportJump(level: unknown, page: unknown): void {
     const ui = VantuModule.ui();
     if (!ui || typeof ui.setClickokParam !== "function") return;
-    try {
-      ui.setClickokParam(level, page);
-    } catch (e) {
-      Logger.error("cross-promotion jump report failed:", e);
-    }
+    safeCall("cross-promotion jump report failed:", () => ui.setClickokParam(level, page));
   }
 }
 
