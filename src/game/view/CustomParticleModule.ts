@@ -3,7 +3,7 @@ import { Logger } from "../../engine/core/Logger";
 import { Image } from "../../engine/d2/Image";
 import { Sprite } from "../../engine/d2/Sprite";
 import { ModuleBase } from "../../framework/host/ModuleBase";
-import { FlyParticleEntity } from "./particle/FlyParticleEntity";
+import { FlyParticleEntity, runCompletion } from "./particle/FlyParticleEntity";
 import type { CircleCmd, FlySpriteData } from "./particle/records";
 
 export type { CircleCmd, FlySpriteData } from "./particle/records";
@@ -75,7 +75,7 @@ export class CustomParticleModule extends ModuleBase {
     const sp = this.sp;
     if (!sp || sp.destroyed) {
       Logger.warn("particle: no overlay; the flight lands at once");
-      runComplete(data);
+      runCompletion(data?.complete);
       return;
     }
     const img = new Image();
@@ -92,20 +92,5 @@ export class CustomParticleModule extends ModuleBase {
     this.sp?.destroy();
     this.sp = null;
     this.CircleCmds = [];
-  }
-}
-
-function runComplete(data: FlySpriteData): void {
-  if (typeof data?.complete !== "function") return;
-  try {
-    data.complete();
-  } catch (e) {
-    Logger.error("flight completion failed:", e);
-  }
-}
-
-declare module "../../framework/host/globals" {
-  interface KzSpace {
-    particle: CustomParticleModule;
   }
 }

@@ -10,7 +10,7 @@ import { KZ, kz } from "../../framework/host/globals";
 import { applyOpenRules } from "../../monetisation/ScreenAdRules";
 import { WXAPPHelp } from "../../monetisation/WXAPPHelp";
 import type { SupplyViewOpenData } from "./shared/records";
-import { bindClick, OnePress, OpenOver, openScene, refSchedule, screenGame, setChapterLabels } from "./shared/ScreenRoutines";
+import { bindClick, OnePress, OpenOver, openScene, refSchedule, screenGame, setChapterLabels, showUserGold } from "./shared/ScreenRoutines";
 
 const noop = (): void => undefined;
 
@@ -102,7 +102,7 @@ export class HomeView extends View {
   onClick_MoreGame(): void {}
 
   _$initData(): void {
-    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+    showUserGold(this.goldLabel);
   }
 
   initFixationData(): void {

@@ -17,7 +17,7 @@ import type { UIPageIndictor } from "./comp/UIPageIndictor";
 import type { UIPageView } from "./comp/pageView/UIPageView";
 import { ShopPageCell, type ShopPage } from "./comp/ShopPageCell";
 import type { SupplyViewOpenData } from "./shared/records";
-import { flyGold, OnePress, openScene, screenGame, screenPlayer, bindClick } from "./shared/ScreenRoutines";
+import { bindClick, flyGold, OnePress, openScene, respawnPlayer, screenGame, screenPlayer } from "./shared/ScreenRoutines";
 
 export const SKINS_PER_PAGE = 3;
 export const VIDEO_GOLD = 1000;
@@ -121,14 +121,7 @@ export class SkinShopView extends View {
     Engine.stage.off("AdClose", this, this.OnClose1);
     this.dropModel();
     KZ?.event?.offAllCaller(this);
-    const game = screenGame() as { reLoadPlayer?(): void } | null;
-    if (typeof game?.reLoadPlayer === "function") {
-      try {
-        game.reLoadPlayer();
-      } catch (e) {
-        Logger.error("shop: respawning the player failed:", e);
-      }
-    }
+    respawnPlayer("shop");
     const player = screenPlayer();
     if (player) player.isStart = true;
     kz?.skin?.setOnClickId(1);

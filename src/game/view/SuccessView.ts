@@ -6,13 +6,13 @@ import type { Label } from "../../engine/d2/Label";
 import type { LayoutAnimation } from "../../engine/d2/LayoutAnimation";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
-import { KZ, kz } from "../../framework/host/globals";
+import { KZ } from "../../framework/host/globals";
 import { ADConst } from "../../monetisation/ADConst";
 import { CVBox } from "../../monetisation/CVBox";
 import { MiAdManager } from "../../monetisation/MiAdManager";
 import { applyContinueRule, applyOpenRules, wantsChestScreen } from "../../monetisation/ScreenAdRules";
 import { showToast } from "../../monetisation/util";
-import { bindClick, flyGold, refSchedule, screenGame } from "./shared/ScreenRoutines";
+import { bindClick, flyGold, refSchedule, screenGame, showUserGold } from "./shared/ScreenRoutines";
 
 export const NEXT_GOLD = 100;
 export const VIDEO_GOLD = 300;
@@ -67,7 +67,7 @@ export class SuccessView extends View {
   }
 
   changeUI(): void {
-    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+    showUserGold(this.goldLabel);
   }
 
   /** Next: every press counts towards the forced videos; the first pays 100 and moves on. */

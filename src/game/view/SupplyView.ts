@@ -16,7 +16,7 @@ import { applyOpenRules } from "../../monetisation/ScreenAdRules";
 import { showToast } from "../../monetisation/util";
 import { followPlayer, refreshHpBars } from "./shared/HpBars";
 import type { DepotRewardData, GameViewOpenData, ScreenGame, SupplyViewOpenData } from "./shared/records";
-import { bindClick, openScene, refSchedule, screenGame } from "./shared/ScreenRoutines";
+import { bindClick, openScene, refSchedule, respawnPlayer, screenGame, showUserGold } from "./shared/ScreenRoutines";
 
 export const SUPPLY_FREE_PICTURE = "supplyView/btn_get.png";
 export const SUPPLY_VIDEO_PICTURE = "supplyView/btn_videoGet.png";
@@ -37,7 +37,6 @@ const BAR_OFFSET = 110;
 /** What the supply screen calls of the game controller beside what every screen reads. */
 interface SupplyGame extends ScreenGame {
   depotReward?(rec: DepotRewardData): void;
-  reLoadPlayer?(): void;
 }
 
 function supplyGame(): SupplyGame | null {
@@ -153,14 +152,7 @@ export class SupplyView extends View {
     KZ?.event?.offAllCaller(this);
     const follow = kz?.cameraFollow;
     if (follow && typeof follow.setTarget === "function") follow.setTarget(kz.player as FollowTarget | null);
-    const game = supplyGame();
-    if (typeof game?.reLoadPlayer === "function") {
-      try {
-        game.reLoadPlayer();
-      } catch (e) {
-        Logger.error("supply: respawning the player failed:", e);
-      }
-    }
+    respawnPlayer("supply");
     super.onDisable();
   }
 
@@ -287,7 +279,7 @@ export class SupplyView extends View {
   }
 
   private refreshGold(): void {
-    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+    showUserGold(this.goldLabel);
   }
 
   private drawBars(): void {

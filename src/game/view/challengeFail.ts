@@ -1,16 +1,17 @@
 import type { Label } from "../../engine/d2/Label";
 import { View } from "../../engine/d2/View";
-import { KZ, kz } from "../../framework/host/globals";
+import { KZ } from "../../framework/host/globals";
+import { OnePress, showUserGold } from "./shared/ScreenRoutines";
 
 /** A stage-failed notice: the player's gold and one press to go on. */
 export class challengeFail extends View {
   goldLabel?: Label;
   continue?: Label;
-  private leaving = false;
+  private readonly goOn = new OnePress();
 
   protected override onEnable(): void {
     super.onEnable();
-    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+    showUserGold(this.goldLabel);
     this.continue?.on("click", this, this.continueClick);
   }
 
@@ -20,8 +21,7 @@ export class challengeFail extends View {
   }
 
   continueClick(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.goOn.take()) return;
     KZ?.Engine?.CloseScene(this);
   }
 }

@@ -2,9 +2,9 @@ import type { Image } from "../../engine/d2/Image";
 import type { Label } from "../../engine/d2/Label";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
-import { KZ, kz } from "../../framework/host/globals";
+import { KZ } from "../../framework/host/globals";
 import { applyContinueRule, applyOpenRules } from "../../monetisation/ScreenAdRules";
-import { bindClick, OnePress, refSchedule } from "./shared/ScreenRoutines";
+import { bindClick, OnePress, refSchedule, showUserGold } from "./shared/ScreenRoutines";
 
 /** Stage cleared: the gold, the chapter track and the continue button. */
 export class challengeSuccess extends View {
@@ -20,7 +20,7 @@ export class challengeSuccess extends View {
   protected override onEnable(): void {
     super.onEnable();
     bindClick(this.continue, this, this.continueClick);
-    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+    showUserGold(this.goldLabel);
     this.refSchedule();
     applyOpenRules("challengeSuccess", this);
   }

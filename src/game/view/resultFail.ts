@@ -2,12 +2,12 @@ import type { Button } from "../../engine/d2/Button";
 import type { Label } from "../../engine/d2/Label";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
-import { KZ, kz } from "../../framework/host/globals";
+import { KZ } from "../../framework/host/globals";
 import { ADConst } from "../../monetisation/ADConst";
 import { MiAdManager } from "../../monetisation/MiAdManager";
 import { applyContinueRule, applyOpenRules } from "../../monetisation/ScreenAdRules";
 import type { ResultFailCloseData } from "./shared/records";
-import { bindClick } from "./shared/ScreenRoutines";
+import { bindClick, showUserGold } from "./shared/ScreenRoutines";
 
 const noop = (): void => undefined;
 
@@ -22,7 +22,7 @@ export class resultFail extends View {
     super.onEnable();
     bindClick(this.continue, this, this.continueClick);
     bindClick(this.btn_revive, this, this.videoClick);
-    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+    showUserGold(this.goldLabel);
     KZ?.event?.on("Mini_onShow", this, noop);
     applyOpenRules("resultFail", this);
   }

@@ -1,17 +1,18 @@
 import type { Label } from "../../engine/d2/Label";
 import { View } from "../../engine/d2/View";
-import { KZ, kz } from "../../framework/host/globals";
+import { KZ } from "../../framework/host/globals";
 import { applyContinueRule, applyOpenRules } from "../../monetisation/ScreenAdRules";
+import { OnePress, showUserGold } from "./shared/ScreenRoutines";
 
 /** A stage-cleared notice: the gold, a paced interstitial, and continue counted towards the forced videos. */
 export class resultSuccess extends View {
   goldLabel?: Label;
   continue?: Label;
-  private leaving = false;
+  private readonly goOn = new OnePress();
 
   protected override onEnable(): void {
     super.onEnable();
-    if (this.goldLabel) this.goldLabel.text = String(kz?.user?.getGold() ?? 0);
+    showUserGold(this.goldLabel);
     this.continue?.on("click", this, this.continueClick);
     applyOpenRules("resultSuccess", this);
   }
@@ -22,8 +23,7 @@ export class resultSuccess extends View {
   }
 
   continueClick(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.goOn.take()) return;
     applyContinueRule("resultSuccess");
     KZ?.Engine?.CloseScene(this);
   }

@@ -19,6 +19,16 @@ function sink(): SparkleSink | null {
   return typeof p?.addCircleCmd === "function" ? p : null;
 }
 
+/** Runs a flight's completion; a throwing one is logged so the flight still ends. */
+export function runCompletion(done: (() => void) | null | undefined): void {
+  if (typeof done !== "function") return;
+  try {
+    done();
+  } catch (e) {
+    Logger.error("flight completion failed:", e);
+  }
+}
+
 /** A sparkle near a point: spread in whole px, radius 5 to 20. */
 export function queueSparkle(at: { x: number; y: number }, xf: number, yf: number, color: string): void {
   sink()?.addCircleCmd(
@@ -69,14 +79,7 @@ export class FlyParticleEntity extends Component {
 
   private arrive(): void {
     for (let i = 0; i < BURST; i++) this.showParticle(40, 40);
-    const done = this.data?.complete;
-    if (typeof done === "function") {
-      try {
-        done();
-      } catch (e) {
-        Logger.error("flight completion failed:", e);
-      }
-    }
+    runCompletion(this.data?.complete);
     this.data = null;
     this.pic.destroy();
   }

@@ -1,10 +1,9 @@
 import { Ease } from "../../../engine/core/Ease";
 import { Engine } from "../../../engine/core/Engine";
-import { Logger } from "../../../engine/core/Logger";
 import { Component } from "../../../engine/core/Node";
 import { Tween } from "../../../engine/core/Tween";
 import type { Image } from "../../../engine/d2/Image";
-import { FLIGHT_MS, TRAIL_MS, queueSparkle } from "./FlyParticleEntity";
+import { FLIGHT_MS, TRAIL_MS, queueSparkle, runCompletion } from "./FlyParticleEntity";
 
 const COLOR = "#F8CE65";
 
@@ -27,13 +26,7 @@ export class UIParticleSpriteEntity extends Component {
     this.flying = true;
     Tween.to(pic, { x: end.x, y: end.y }, FLIGHT_MS, Ease.sineOut, () => {
       this.flying = false;
-      if (typeof complete === "function") {
-        try {
-          complete();
-        } catch (e) {
-          Logger.error("flight completion failed:", e);
-        }
-      }
+      runCompletion(complete);
       pic.destroy();
     });
   }

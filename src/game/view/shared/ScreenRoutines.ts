@@ -43,6 +43,22 @@ interface LabelLike {
   text: string;
 }
 
+/** Puts the user's gold on a screen's gold label. */
+export function showUserGold(label: LabelLike | null | undefined): void {
+  if (label) label.text = String(kz?.user?.getGold() ?? 0);
+}
+
+/** Respawns the player as a screen over the level closes; a failure is logged, never thrown into the close. */
+export function respawnPlayer(who: string): void {
+  const game = screenGame() as { reLoadPlayer?(): void } | null;
+  if (typeof game?.reLoadPlayer !== "function") return;
+  try {
+    game.reLoadPlayer();
+  } catch (e) {
+    Logger.error(`${who}: respawning the player failed:`, e);
+  }
+}
+
 /** "第<numeral>章" and "第<level>关" from the user record; set once, when a screen sets itself up. */
 export function setChapterLabels(screen: { text_Chapter?: LabelLike | null; text_Level?: LabelLike | null }): void {
   const rec = kz?.user?.UserData;
