@@ -1,5 +1,5 @@
 import { Component } from "../engine/core/Node";
-import type { Sprite3D } from "../engine/d3";
+import type { Sprite3D, Vec3Like, Vector3 } from "../engine/d3";
 import type { EntityGroup } from "../framework/modules/EntityGroup";
 import type { EntityLogic } from "../framework/modules/EntityLogic";
 
@@ -13,5 +13,19 @@ export class EntityScript extends Component implements EntityLogic {
   /** The node as a 3D node. */
   get node3D(): Sprite3D {
     return this.owner as Sprite3D;
+  }
+
+  // Placement is set relative to the parent the entity is attached to; reads are in world space.
+  setPos(p: Vec3Like): void {
+    this.node3D.transform.localPosition = p;
+  }
+  getPos(): Vector3 {
+    return this.node3D.transform.position;
+  }
+  setRos(r: Vec3Like): void {
+    this.node3D.transform.localRotationEuler = r;
+  }
+  getRos(): Vector3 {
+    return this.node3D.transform.rotationEuler;
   }
 }

@@ -10,7 +10,6 @@ export interface TrailRecord {
 }
 
 /** A pooled trail that follows the entity it is attached to. */
- 
 export class trail extends EntityScript {
   onAttachTo(_parent: EntityLogic, _target: Node, userData?: { localPosition?: Vec3Like }): void {
     const lp = userData?.localPosition;

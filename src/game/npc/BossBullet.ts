@@ -6,7 +6,7 @@ import { Tools } from "../../framework/util/Tools";
 import { EntityScript } from "../EntityScript";
 import { BoosEntity } from "./BoosEntity";
 import type { Hittable } from "./NpcBaseEntity";
-import { frameStep } from "./frameStep";
+import { frameStep } from "../frameStep";
 
 /** Run time in ms after which a boss bullet disappears. */
 export const BOSS_BULLET_LIFE = 3000;

@@ -12,7 +12,7 @@ import { RandomUtil } from "../../framework/util/RandomUtil";
 import { Tools } from "../../framework/util/Tools";
 import type { NavMeshAgent } from "../nav/NavMeshAgent";
 import { KeyEntity } from "../props/KeyEntity";
-import { frameStep } from "./frameStep";
+import { frameStep } from "../frameStep";
 
 /** Clips by the number `_changeAni` takes. */
 export const NPC_CLIPS: Record<number, string> = {

@@ -1,4 +1,3 @@
-import type { Vec3Like } from "../../engine/d3";
 import { KZ } from "../../framework/host/globals";
 import { EntityScript } from "../EntityScript";
 
@@ -13,18 +12,5 @@ export class BaseFlowerEntity extends EntityScript {
 
   override onDisable(): void {
     KZ?.event?.offAllCaller(this);
-  }
-
-  setPos(p: Vec3Like): void {
-    this.node3D.transform.localPosition = p;
-  }
-  getPos() {
-    return this.node3D.transform.position;
-  }
-  setRos(r: Vec3Like): void {
-    this.node3D.transform.localRotationEuler = r;
-  }
-  getRos() {
-    return this.node3D.transform.rotationEuler;
   }
 }

@@ -478,18 +478,12 @@ export class BasePlayerEntity extends EntityScript {
     if (fx) KZ.entity.attachToEntity(fx, this, null, { localPosition: { x: 0, y: 10, z: 0 } });
   }
 
-  // ---- transform helpers
+  // ---- transform helpers: the player is placed in world space
 
-  getPos(): Vector3 {
-    return this.node3D.transform.position;
-  }
-  setPos(p: Vec3Like): void {
+  override setPos(p: Vec3Like): void {
     this.node3D.transform.position = p;
   }
-  getRos(): Vector3 {
-    return this.node3D.transform.rotationEuler;
-  }
-  setRos(r: Vec3Like): void {
+  override setRos(r: Vec3Like): void {
     this.node3D.transform.rotationEuler = r;
   }
   setLros(r: Vec3Like): void {

@@ -13,7 +13,6 @@ export interface KeyRecord {
 }
 
 /** The key the player carries over its head, with its glow. */
- 
 export class playerKeyEntity extends EntityScript {
   onShow(data?: KeyRecord): void {
     const t = this.node3D.transform;
@@ -34,18 +33,5 @@ export class playerKeyEntity extends EntityScript {
   override onDisable(): void {
     KZ?.event?.offAllCaller(this);
     this.node3D.transform.localScale = { x: 1, y: 1, z: 1 };
-  }
-
-  setPos(p: Vec3Like): void {
-    this.node3D.transform.localPosition = p;
-  }
-  getPos() {
-    return this.node3D.transform.position;
-  }
-  setRos(r: Vec3Like): void {
-    this.node3D.transform.localRotationEuler = r;
-  }
-  getRos() {
-    return this.node3D.transform.rotationEuler;
   }
 }

@@ -1,4 +1,4 @@
-import { Engine } from "../../engine/core/Engine";
+import { frameStep } from "../frameStep";
 import { kz, KZ } from "../../framework/host/globals";
 import type { Sprite3D } from "../../engine/d3";
 import { BuildingEntity } from "./BuildingEntity";
@@ -27,8 +27,7 @@ export class DoorEntity extends BuildingEntity {
 
   override onUpdate(): void {
     if (!this.isOpen || this.join) return;
-    let dt = Engine.delta / 1000;
-    if (dt > 1) dt = 0.016;
+    const dt = frameStep();
     const t = this.sprite.transform;
     let yaw = t.rotationEulerY - 150 * dt;
     if (yaw <= -90) {

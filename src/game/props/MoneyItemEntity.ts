@@ -3,7 +3,7 @@ import type { Sprite3D, Vec3Like } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
 import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { RandomUtil } from "../../framework/util/RandomUtil";
-import { PooledEntity, attachTrail, playSound, showEffect } from "./PooledEntity";
+import { PooledEntity, attachTrail, playSound } from "./PooledEntity";
 
 export interface CoinData {
   position?: Vec3Like | null;
@@ -216,10 +216,6 @@ export class MoneyItemEntity extends PooledEntity {
     const pp = player.transform.position;
     const cp = this.sprite.transform.position;
     return flatVec(pp.x - cp.x, pp.z - cp.z);
-  }
-
-  createEffect(name: string, position: Vec3Like): void {
-    showEffect(name, position);
   }
 }
 

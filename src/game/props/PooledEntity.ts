@@ -32,17 +32,8 @@ export class PooledEntity extends EntityScript {
       this.__active && this._showStamp === stamp && !this.destroyed && !!this.owner && !this.owner.destroyed && (kz?.scene3D ?? null) === level;
   }
 
-  setPos(pos: Vec3Like): void {
-    this.sprite.transform.localPosition = pos;
-  }
-  getPos(): Vector3 {
-    return this.sprite.transform.position;
-  }
-  setRos(ros: Vec3Like): void {
-    this.sprite.transform.localRotationEuler = ros;
-  }
-  getRos(): Vector3 {
-    return this.sprite.transform.rotationEuler;
+  createEffect(name: string, position: Vec3Like): void {
+    showEffect(name, position);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Engine } from "../../engine/core/Engine";
+import { frameStep } from "../frameStep";
 import { Component } from "../../engine/core/Node";
 import { Vector3, type Sprite3D } from "../../engine/d3";
 import { kz } from "../../framework/host/globals";
@@ -52,8 +53,7 @@ export class SplitBrokenEntity extends Component {
 
   override onUpdate(): void {
     if (!this.isCollider) return;
-    let dt = Engine.delta / 1000;
-    if (dt > 1) dt = 0.016;
+    const dt = frameStep();
     this.onScattering(dt, this.sprite, this.vecs, this.rotVecs, this.disArray, this.beginPosY);
   }
 

@@ -3,7 +3,7 @@ import { Tween } from "../../engine/core/Tween";
 import type { Node } from "../../engine/core/Node";
 import type { Scene3D, Sprite3D, Vec3Like } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
-import { PooledEntity, showEffect, worldPos } from "../props/PooledEntity";
+import { PooledEntity, worldPos } from "../props/PooledEntity";
 
 /** Show data built by the controller's reloadWeapon. */
 export interface WeaponShowData {
@@ -48,7 +48,6 @@ export class BaseWeaponsEntity extends PooledEntity {
 
   override onEnable(): void {}
 
-   
   shot(_arr: WeaponTarget[]): void {}
 
   onHide(): void {
@@ -61,7 +60,6 @@ export class BaseWeaponsEntity extends PooledEntity {
     KZ?.event?.offAllCaller?.(this);
   }
 
-   
   onKZUpdate(_dt: number): void {}
 
   bigPower(): boolean {
@@ -82,10 +80,6 @@ export class BaseWeaponsEntity extends PooledEntity {
   /** World position of the first target, or null when it has none. */
   protected targetPos(arr: WeaponTarget[] | null | undefined): Vec3Like | null {
     return worldPos(arr?.[0]?.owner);
-  }
-
-  protected createEffect(name: string, position: Vec3Like): void {
-    showEffect(name, position);
   }
 
   /** Linear flight of a node (child of the level scene's root) to a point. */

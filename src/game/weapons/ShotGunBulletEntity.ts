@@ -1,18 +1,17 @@
 import { Tween } from "../../engine/core/Tween";
 import type { Sprite3D, Vec3Like } from "../../engine/d3";
 import { KZ } from "../../framework/host/globals";
-import type { EntityLogic } from "../../framework/modules/EntityLogic";
-import { PooledEntity, attachTrail, showEffect } from "../props/PooledEntity";
+import { attachTrail } from "../props/PooledEntity";
 import { areaHit } from "./areaHit";
+import { BulletEntity } from "./BulletEntity";
 
 const FLIGHT_MS = 200;
 const REACH = 16;
 
 /** A shotgun pellet: flies level for 200 ms, then strikes everything within its small blast. */
-export class ShotGunBulletEntity extends PooledEntity {
+export class ShotGunBulletEntity extends BulletEntity {
   /** Blast radius. */
   round = 5;
-  trail: EntityLogic | null = null;
 
   override onEnable(): void {
     this.trail = attachTrail("Fx_BulletTrail", this, this.sprite);
@@ -47,19 +46,5 @@ export class ShotGunBulletEntity extends PooledEntity {
     const c = target.transform.position;
     areaHit(c, this.round);
     this.createEffect("Fx_Boom", c);
-  }
-
-  createEffect(name: string, position: Vec3Like): void {
-    showEffect(name, position);
-  }
-
-  onHide(): void {
-    this.bumpShow();
-    Tween.clearAll(this.sprite.transform);
-    this.trail = null;
-  }
-
-  override onDisable(): void {
-    KZ?.event?.offAllCaller?.(this);
   }
 }

@@ -2,7 +2,7 @@ import { Engine } from "../../../engine/core/Engine";
 import type { Sprite3D } from "../../../engine/d3";
 import { Vector3 } from "../../../engine/d3";
 import { KZ, kz } from "../../../framework/host/globals";
-import { frameStep } from "../../npc/frameStep";
+import { frameStep } from "../../frameStep";
 import { BuildingEntity } from "../BuildingEntity";
 
 /** Door type: 1 frames the start lift, 2 the exit lift. */

@@ -1,7 +1,7 @@
 import { ScreenManager } from "../../../engine/d2/ScreenManager";
 import { Engine } from "../../../engine/core/Engine";
 import { KZ } from "../../../framework/host/globals";
-import { frameStep } from "../../npc/frameStep";
+import { frameStep } from "../../frameStep";
 import { BuildingEntity } from "../BuildingEntity";
 
 /** The exit lift: 500 ms after the exit walk ends it rises to 60 and opens the curtain. */

@@ -3,7 +3,7 @@ import { Component } from "../../../engine/core/Node";
 import { Timeline } from "../../../engine/core/Timeline";
 import type { Material3D, Sprite3D } from "../../../engine/d3";
 import { KZ, kz } from "../../../framework/host/globals";
-import { frameStep } from "../../npc/frameStep";
+import { frameStep } from "../../frameStep";
 
 /** A searchlight's cone: it sweeps 30 degrees to each side and raises the alarm after one second inside it. */
 export class SearchlightEntity extends Component {

@@ -1,6 +1,6 @@
 import { Engine } from "../../../engine/core/Engine";
 import { KZ, kz } from "../../../framework/host/globals";
-import { frameStep } from "../../npc/frameStep";
+import { frameStep } from "../../frameStep";
 import { BuildingEntity } from "../BuildingEntity";
 
 /** Height at which the start lift stops: a lift placed there rides exactly one second. */

@@ -1,7 +1,0 @@
-import { Engine } from "../../engine/core/Engine";
-
-/** The frame time in seconds, a frame longer than one second counted as one 16 ms step. */
-export function frameStep(): number {
-  const dt = Engine.delta / 1000;
-  return dt > 1 ? 0.016 : dt;
-}
