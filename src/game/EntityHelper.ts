@@ -46,6 +46,12 @@ const WEAPONS: Record<number, [prefab: string, script: EntityClass]> = {
   7: ["Weapons7_1", WeaponsShotgunEnity],
 };
 
+/** Weapon prefab and script for a weapon id and the worn skin's resource number. */
+export function weaponEntry(id: number, skinRes: string): [prefab: string, script: EntityClass] | undefined {
+  if (id === 1) return ["Weapons1_" + skinRes, skinRes === "6" ? WeaponsGunEnity : WeaponsKnifeEnity];
+  return WEAPONS[id];
+}
+
 /** Player spawn record: the run state of the game controller. */
 export interface PlayerSpawnRecord {
   canChangeHero: boolean;
@@ -133,11 +139,7 @@ export class EntityHelper implements SpawnTable {
       return null;
     }
     const id = data?.id;
-    let entry = WEAPONS[id];
-    if (id === 1) {
-      const res = EntityHelper.skinRes();
-      entry = ["Weapons1_" + res, res === "6" ? WeaponsGunEnity : WeaponsKnifeEnity];
-    }
+    const entry = weaponEntry(id, EntityHelper.skinRes());
     if (!entry) {
       Logger.error(`spawn table: no weapon with id ${String(id)}`);
       return null;

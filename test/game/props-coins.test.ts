@@ -1,25 +1,15 @@
 // Gold coins on the real engine: dropped coins rise, fall, rest and home in;
 // scene gold waits for the player within 15 units.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Random, scripted } from "../../src/engine/core/Random";
 import type { Sprite3D } from "../../src/engine/d3";
 import { KZ, kz } from "../../src/framework/host/globals";
 import { MoneyItemEntity } from "../../src/game/props/MoneyItemEntity";
-import { ensureAssets } from "../harness/assets";
-import { startArena, type Arena } from "./weaponsFixture";
+import { arenaPerTest, type Arena } from "./weaponsFixture";
 
 let arena: Arena;
-
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-beforeEach(async () => {
-  arena = await startArena();
-});
-
-afterEach(() => arena?.dispose());
+arenaPerTest((a) => (arena = a));
 
 const drop = (at = { x: 0, y: 5, z: 0 }) => KZ.entity.showMoney({ position: at, type: 1 }) as MoneyItemEntity;
 const gold = () => kz.user.getGold() as number;

@@ -1,6 +1,6 @@
 // Level props on the real engine and prefabs: the area hit, breakables and
 // their debris, barrels in chains, keys and key doors.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Random, scripted } from "../../src/engine/core/Random";
 import { Sprite3D } from "../../src/engine/d3";
@@ -13,20 +13,10 @@ import { ExplodeEntity } from "../../src/game/props/ExplodeEntity";
 import { KeyEntity } from "../../src/game/props/KeyEntity";
 import { SplitBrokenEntity } from "../../src/game/props/SplitBrokenEntity";
 import { areaHit } from "../../src/game/weapons/areaHit";
-import { ensureAssets } from "../harness/assets";
-import { Target, startArena, type Arena } from "./weaponsFixture";
+import { Target, arenaPerTest, type Arena } from "./weaponsFixture";
 
 let arena: Arena;
-
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-beforeEach(async () => {
-  arena = await startArena();
-});
-
-afterEach(() => arena?.dispose());
+arenaPerTest((a) => (arena = a));
 
 const debrisOf = (name: string) => arena.sceneNode.children.filter((n) => n.name === name) as Sprite3D[];
 const coins = () => arena.shown("Default").filter((e) => e.constructor.name === "MoneyItemEntity");

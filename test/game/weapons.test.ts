@@ -1,26 +1,16 @@
 // The player's weapons on the real engine: ranges, deliveries, the moment of
 // the hit, and what a weapon hidden or a level left in mid-flight still does.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import type { Sprite3D } from "../../src/engine/d3";
 import { KZ, kz } from "../../src/framework/host/globals";
 import { Scene3D } from "../../src/engine/d3";
 import { WeaponsShotgunEnity } from "../../src/game/weapons/WeaponsShotgunEnity";
 import type { WeaponsRocketEntity } from "../../src/game/weapons/WeaponsRocketEntity";
-import { ensureAssets } from "../harness/assets";
-import { flat, startArena, type Arena } from "./weaponsFixture";
+import { flat, arenaPerTest, type Arena } from "./weaponsFixture";
 
 let arena: Arena;
-
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-beforeEach(async () => {
-  arena = await startArena();
-});
-
-afterEach(() => arena?.dispose());
+arenaPerTest((a) => (arena = a));
 
 describe("ranges and attack classes", () => {
   it.each([

@@ -7,6 +7,7 @@
  * key count). The spawn operations are the spawn table's, over the real
  * prefabs, the real effect and trail scripts and the scripts under test.
  */
+import { afterEach, beforeAll, beforeEach } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Logger } from "../../src/engine/core/Logger";
 import { Component, type Node } from "../../src/engine/core/Node";
@@ -16,19 +17,15 @@ import type { EntityClass, EntityLogic } from "../../src/framework/modules/Entit
 import type { EntityModule } from "../../src/framework/modules/EntityModule";
 import type { SpawnTable } from "../../src/framework/modules/ResourceLoaderModule";
 import { BaseParticleEntity } from "../../src/game/BaseParticleEntity";
+import { weaponEntry } from "../../src/game/EntityHelper";
+import { BasePlayerEntity } from "../../src/game/player/BasePlayerEntity";
 import { playerKeyEntity } from "../../src/game/player/playerKeyEntity";
 import { MoneyItemEntity } from "../../src/game/props/MoneyItemEntity";
 import { trail } from "../../src/game/trail";
 import { RocketBulletEntity } from "../../src/game/weapons/RocketBulletEntity";
 import { ShotGunBulletEntity } from "../../src/game/weapons/ShotGunBulletEntity";
-import { WeaponsDarts1Enity } from "../../src/game/weapons/WeaponsDarts1Enity";
-import { WeaponsDartsEnity } from "../../src/game/weapons/WeaponsDartsEnity";
-import { WeaponsGunEnity } from "../../src/game/weapons/WeaponsGunEnity";
-import { WeaponsKnifeEnity } from "../../src/game/weapons/WeaponsKnifeEnity";
-import { WeaponsMP5Entity } from "../../src/game/weapons/WeaponsMP5Entity";
-import { WeaponsRocketEntity } from "../../src/game/weapons/WeaponsRocketEntity";
-import { WeaponsShotgunEnity } from "../../src/game/weapons/WeaponsShotgunEnity";
 import type { BaseWeaponsEntity } from "../../src/game/weapons/BaseWeaponsEntity";
+import { ensureAssets } from "../harness/assets";
 import { bootGame, type Game } from "../harness/game";
 
 /** A struck object: notes the engine time of every doSomething. */
@@ -43,31 +40,10 @@ export class Target extends Component {
 export class StandinPlayer extends Component {
   key = 0;
   WeaponsNode!: Sprite3D;
-  /** Takes a key only while none is held, as the player does. */
-  addkey(): boolean {
-    if (this.key <= 0) {
-      this.key += 1;
-      return true;
-    }
-    return false;
-  }
-  minKey(): boolean {
-    if (this.key >= 1) {
-      this.key -= 1;
-      return true;
-    }
-    return false;
-  }
+  // the player's own key rule, which only reads and writes the key count
+  addkey = BasePlayerEntity.prototype.addkey;
+  minKey = BasePlayerEntity.prototype.minKey;
 }
-
-const WEAPON_SCRIPTS: Record<number, [string, EntityClass]> = {
-  2: ["Weapons2_1", WeaponsGunEnity],
-  3: ["Weapons3_1", WeaponsDarts1Enity],
-  4: ["Weapons4_1", WeaponsDartsEnity],
-  5: ["Weapons5_1", WeaponsRocketEntity],
-  6: ["Weapons6_1", WeaponsMP5Entity],
-  7: ["Weapons7_1", WeaponsShotgunEnity],
-};
 
 export interface Arena {
   game: Game;
@@ -140,8 +116,7 @@ export async function startArena(): Promise<Arena> {
   let skinRes = "1";
   const ops = {
     showWeapons: (d: { id: number }) => {
-      const entry: [string, EntityClass] | undefined =
-        d.id === 1 ? ["Weapons1_" + skinRes, skinRes === "6" ? WeaponsGunEnity : WeaponsKnifeEnity] : WEAPON_SCRIPTS[d.id];
+      const entry = weaponEntry(d.id, skinRes);
       return entry ? pooled(entry[0], entry[1], hand, d, "Weapons") : null;
     },
     showWeaponBullet: () => (prefab("Bullet_player") ? Sprite3D.instantiate(prefab("Bullet_player")!) : null),
@@ -210,4 +185,15 @@ export async function startArena(): Promise<Arena> {
 /** Distance in x and z. */
 export function flat(a: Vec3Like, b: Vec3Like): number {
   return Math.hypot(a.x - b.x, a.z - b.z);
+}
+
+/** The hooks of the arena test files: assets built once, a fresh arena handed to `use` before each test, disposed after it. */
+export function arenaPerTest(use: (a: Arena) => void): void {
+  let current: Arena | undefined;
+  beforeAll(ensureAssets, 60_000);
+  beforeEach(async () => {
+    current = await startArena();
+    use(current);
+  });
+  afterEach(() => current?.dispose());
 }

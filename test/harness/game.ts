@@ -139,6 +139,11 @@ function recordingEventModule(log: RecordedEvent[]): typeof EventModule {
 
 let current: Game | null = null;
 
+/** Disposes the game booted last, if it is still up. */
+export function disposeBooted(): void {
+  current?.dispose();
+}
+
 /** Starts the game from the entry's first step; see the top of this file. */
 export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   // a test that forgot its dispose must not leak into this boot

@@ -1,27 +1,18 @@
 // The boss-reward screen on the real engine, layouts and progression over a
 // stand-in controller: what each kind of reward shows and grants, and one
 // grant however often get is pressed.
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { kz } from "../../src/framework/host/globals";
 import type { FinishTaskView } from "../../src/game/view/FinishTaskView";
 import { LevelTrack } from "../../src/game/view/shared/LevelTrack";
-import { ensureAssets } from "../harness/assets";
-import { bootScreens, type ScreenRig } from "./flowStandins";
+import { bootScreens, type ScreenRig, screenHooks } from "./flowStandins";
 import { skinOf } from "./supplyHelpers";
 
 const FINISH = "view/finishTaskView.scene";
 const SUCCESS = "view/successView.scene";
 let rig: ScreenRig | null = null;
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  rig?.game.dispose();
-  rig = null;
-  LevelTrack.override = null;
-});
+screenHooks();
 
 const reward = (r: { type: number; value: number }) =>
   (LevelTrack.override = { getSupplyData: () => [1, 0, 1, 0, 1, 0], getTaskRewardData: () => r });

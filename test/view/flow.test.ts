@@ -2,11 +2,11 @@
 // preview, chapter-start supply, the HUD's first touch, a level walked with
 // the joystick, the curtain and stage cleared, the depot and level 2; and
 // death with revive or giving up.
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Label } from "../../src/engine/d2/Label";
 import { KZ, kz } from "../../src/framework/host/globals";
-import { ensureAssets } from "../harness/assets";
+import { screenHooks } from "./flowStandins";
 import { bootGame, type Game } from "../harness/game";
 import { countOf, screen, shellPlaysVideo, THUMB, waitFor, walkTo } from "./flowDrive";
 import type { resultFail } from "../../src/game/view/resultFail";
@@ -20,12 +20,7 @@ const CURTAIN = "view/loadingView.scene";
 const CLEARED = "view/challengeSuccess.scene";
 
 let game: Game | null = null;
-beforeAll(ensureAssets, 60_000);
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  vi.restoreAllMocks();
-});
+screenHooks();
 
 /** Level_1_1's way from the start lift past its guards to the exit door. */
 const LEVEL_1_1 = [[0, 4], [13, 30], [13, 45], [-13, 60], [-13, 75], [0, 86], [0, 95]] as const;

@@ -1,7 +1,7 @@
 // The three screens that end a level, on the real engine and layouts over a
 // stand-in controller: the curtain's timing and hand-over, the stage-cleared
 // screen's continue, and the death screen's revive and give-up.
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import { KZ } from "../../src/framework/host/globals";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
@@ -10,8 +10,7 @@ import type { challengeSuccess } from "../../src/game/view/challengeSuccess";
 import type { LoadingView } from "../../src/game/view/LoadingView";
 import type { resultFail } from "../../src/game/view/resultFail";
 import { LevelTrack } from "../../src/game/view/shared/LevelTrack";
-import { ensureAssets } from "../harness/assets";
-import { bootScreens, StandinGame, type ScreenRig } from "./flowStandins";
+import { bootScreens, StandinGame, type ScreenRig, screenHooks } from "./flowStandins";
 
 const CURTAIN = "view/loadingView.scene";
 const CLEARED = "view/challengeSuccess.scene";
@@ -19,15 +18,7 @@ const DEATH = "view/resultFail.scene";
 const OFF: Record<string, [number, number]> = { bg1: [-824, -976], bg2: [1212, -999], bg3: [-799, 1675], bg4: [1065, 1707] };
 let rig: ScreenRig | null = null;
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  rig?.game.dispose();
-  rig = null;
-  LevelTrack.override = null;
-});
+screenHooks();
 
 const track = (t: number[]) =>
   (LevelTrack.override = { getSupplyData: (i?: number) => (i === undefined ? t : t[i]), getTaskRewardData: () => ({}) });

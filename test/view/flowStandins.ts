@@ -4,12 +4,30 @@
  * the operations they call (recorded), and the stage's pointer events passed
  * on to the bus as the controller does.
  */
+import { afterEach, beforeAll, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import type { View } from "../../src/engine/d2/View";
 import { KZ, kz } from "../../src/framework/host/globals";
 import type { SpawnTable } from "../../src/framework/modules/ResourceLoaderModule";
-import { bootGame, type BootOptions, type Game } from "../harness/game";
+import { LevelTrack } from "../../src/game/view/shared/LevelTrack";
+import { ensureAssets } from "../harness/assets";
+import { bootGame, disposeBooted, type BootOptions, type Game } from "../harness/game";
+
+/**
+ * The hooks every screen test file shares: the asset folder built once, and
+ * after each test the booted game disposed, spies restored, the level track
+ * stand-in dropped and any further stand-in of the file undone.
+ */
+export function screenHooks(...undo: (() => void)[]): void {
+  beforeAll(ensureAssets, 60_000);
+  afterEach(() => {
+    disposeBooted();
+    vi.restoreAllMocks();
+    LevelTrack.override = null;
+    for (const u of undo) u();
+  });
+}
 
 export class StandinGame {
   isMaxUp = true;

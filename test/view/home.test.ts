@@ -1,7 +1,7 @@
 // Home screen and mission preview on the real engine and layouts over a
 // stand-in controller; the shared labels, strip and boss-reward display as the
 // screens draw them.
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Image } from "../../src/engine/d2/Image";
 import { KZ, kz } from "../../src/framework/host/globals";
@@ -11,8 +11,7 @@ import type { HomeView } from "../../src/game/view/HomeView";
 import { LevelTrack } from "../../src/game/view/shared/LevelTrack";
 import { setChinaNum } from "../../src/game/view/shared/ScreenRoutines";
 import type { TaskView } from "../../src/game/view/TaskView";
-import { ensureAssets } from "../harness/assets";
-import { bootScreens, StandinGame, type ScreenRig } from "./flowStandins";
+import { bootScreens, StandinGame, type ScreenRig, screenHooks } from "./flowStandins";
 
 const HOME = "view/homeView.scene";
 const TASK = "view/taskView.scene";
@@ -20,15 +19,7 @@ const SHOP = "view/skinShopView.scene";
 let rig: ScreenRig | null = null;
 let opened: { url: string; closeOther: unknown; data: unknown }[] = [];
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  rig?.game.dispose();
-  rig = null;
-  LevelTrack.override = null;
-});
+screenHooks();
 
 async function home(opts = {}, ctl = new StandinGame()): Promise<HomeView> {
   rig = await bootScreens(opts, ctl);

@@ -1,7 +1,7 @@
 // The in-level HUD on the real engine and layout, over a stand-in controller:
 // the joystick's drag table, which presses it takes, bars, counters, blood
 // pack, promotion box and what it leaves behind when it closes.
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Box } from "../../src/engine/d2/Box";
 import { Pool } from "../../src/engine/d2/Pool";
@@ -10,21 +10,15 @@ import { Pointer } from "../../src/engine/headless/Pointer";
 import { KZ, kz } from "../../src/framework/host/globals";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import type { GameView } from "../../src/game/view/GameView";
-import { ensureAssets } from "../harness/assets";
 import type { Game } from "../harness/game";
-import { bootScreens, StandinGame, type ScreenRig } from "./flowStandins";
+import { bootScreens, StandinGame, type ScreenRig, screenHooks } from "./flowStandins";
 
 const HUD = "view/gameView.scene";
 let rig: ScreenRig | null = null;
 let hud: GameView;
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  rig?.game.dispose();
-  rig = null;
+// the promotion box leaves its host object behind
+screenHooks(() => {
   delete (globalThis as Record<string, unknown>).vantusdkui;
 });
 

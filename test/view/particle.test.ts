@@ -1,6 +1,6 @@
 // The 2D particle overlay on the real framework: the sparkle sweep, a coin's
 // flight with its trail and burst, and flights that outlive their screen.
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Image } from "../../src/engine/d2/Image";
 import { kz } from "../../src/framework/host/globals";
@@ -8,21 +8,12 @@ import type { CustomParticleModule, FlySpriteData } from "../../src/game/view/Cu
 import { UIParticleSpriteEntity } from "../../src/game/view/particle/UIParticleSpriteEntity";
 import type { Sprite } from "../../src/engine/d2/Sprite";
 import { flyGold } from "../../src/game/view/shared/ScreenRoutines";
-import { bootScreens } from "./flowStandins";
-import { ensureAssets } from "../harness/assets";
+import { bootScreens, screenHooks } from "./flowStandins";
 import { bootGame, type Game } from "../harness/game";
 
 let game: Game | null = null;
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  vi.restoreAllMocks();
-});
+screenHooks();
 
 const module = () => kz.particle as CustomParticleModule;
 const drawn = () => module().sp!.graphics.cmds.map((c) => (c.kind === "circle" ? [c.x, c.y, c.radius, c.fill] : c.kind));

@@ -2,7 +2,7 @@
 // a stand-in controller and a recording preview spawn: what the pages and the
 // action button show, buying, equipping, the video gold, starting from the
 // shop, paging with the dots, and what leaving puts back.
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import type { Sprite } from "../../src/engine/d2/Sprite";
 import { Pointer } from "../../src/engine/headless/Pointer";
@@ -11,9 +11,8 @@ import { ADConst } from "../../src/monetisation/ADConst";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import type { ShopPageCell } from "../../src/game/view/comp/ShopPageCell";
 import type { SkinShopView } from "../../src/game/view/SkinShopView";
-import { ensureAssets } from "../harness/assets";
 import type { BootOptions } from "../harness/game";
-import { bootScreens, StandinGame, type ScreenRig } from "./flowStandins";
+import { bootScreens, StandinGame, type ScreenRig, screenHooks } from "./flowStandins";
 import { answerVideo, reviewOff, skinOf } from "./supplyHelpers";
 
 const SHOP = "view/skinShopView.scene";
@@ -22,15 +21,7 @@ const HUD = "view/gameView.scene";
 const SUPPLY = "view/supplyView.scene";
 let rig: ScreenRig | null = null;
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  rig?.game.dispose();
-  rig = null;
-  vi.restoreAllMocks();
-});
+screenHooks();
 
 interface Preview {
   key: unknown;

@@ -2,13 +2,13 @@
 // the dots following, a skin too dear offering 领金币 for a video, buying,
 // wearing, starting the chapter from the shop, and the skin still worn once
 // the stored record is read again.
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Sprite } from "../../src/engine/d2/Sprite";
 import { Pointer } from "../../src/engine/headless/Pointer";
 import { kz } from "../../src/framework/host/globals";
 import type { ShopPageCell } from "../../src/game/view/comp/ShopPageCell";
 import type { SkinShopView } from "../../src/game/view/SkinShopView";
-import { ensureAssets } from "../harness/assets";
+import { screenHooks } from "./flowStandins";
 import { bootGame, type Game } from "../harness/game";
 import { countOf, shellPlaysVideo, waitFor } from "./flowDrive";
 import { skinOf } from "./supplyHelpers";
@@ -18,12 +18,7 @@ const SHOP = "view/skinShopView.scene";
 const SUPPLY = "view/supplyView.scene";
 
 let game: Game | null = null;
-beforeAll(ensureAssets, 60_000);
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  vi.restoreAllMocks();
-});
+screenHooks();
 
 /** A swipe across the pages: pressed, dragged, held still, lifted. */
 async function swipe(g: Game, view: SkinShopView, dx: number): Promise<void> {

@@ -1,28 +1,20 @@
 // The start screen on the real start-up chain: download progress by host
 // system, the failure message and retry, the web variant's loading phase, and
 // a readiness announced twice.
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Label } from "../../src/engine/d2/Label";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import { KZ, kz } from "../../src/framework/host/globals";
 import { ResourceLoaderModule } from "../../src/framework/modules/ResourceLoaderModule";
 import type { SplashView } from "../../src/game/view/SplashView";
 import { createFakeHost } from "../fakes/hosts";
-import { ensureAssets } from "../harness/assets";
+import { screenHooks } from "./flowStandins";
 import { bootGame, SPLASH, type Game } from "../harness/game";
 
 const FAILED = "加载失败，请重试...";
 let game: Game | null = null;
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  vi.restoreAllMocks();
-});
+screenHooks();
 
 const splash = () => ScreenManager.get(SPLASH) as SplashView;
 

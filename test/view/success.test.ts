@@ -2,7 +2,7 @@
 // controller: 100 gold with next (the chest screen first when its switch is
 // on), 300 after a watched video, one departure whatever is pressed, and gold
 // that lands after the screen has gone.
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import type { Sprite } from "../../src/engine/d2/Sprite";
 import { kz } from "../../src/framework/host/globals";
@@ -11,25 +11,15 @@ import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import { LevelTrack } from "../../src/game/view/shared/LevelTrack";
 import type { SuccessView } from "../../src/game/view/SuccessView";
-import { ensureAssets } from "../harness/assets";
 import type { BootOptions } from "../harness/game";
-import { bootScreens, StandinGame, type ScreenRig } from "./flowStandins";
+import { bootScreens, StandinGame, type ScreenRig, screenHooks } from "./flowStandins";
 import { answerVideo, reviewOff, skinOf, videosAsked } from "./supplyHelpers";
 
 const SUCCESS = "view/successView.scene";
 const HOME = "view/homeView.scene";
 let rig: ScreenRig | null = null;
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  rig?.game.dispose();
-  rig = null;
-  LevelTrack.override = null;
-  vi.restoreAllMocks();
-});
+screenHooks();
 
 async function openSuccess(boot: BootOptions = {}, setup: () => void = () => {}): Promise<{ view: SuccessView; ctl: StandinGame }> {
   LevelTrack.override = { getSupplyData: (i?: number) => (i === undefined ? [1, 0, 1, 0, 1, 0] : undefined), getTaskRewardData: () => ({}) };

@@ -1,14 +1,14 @@
 // Chapter end on the real game: chapter 1's boss level played from its HUD,
 // the boss killed, the boss reward granting skin 2 once under a double press,
 // the chapter-cleared screen paying 100, and the next chapter's home screen.
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/core/Node";
 import { kz } from "../../src/framework/host/globals";
 import { BoosEntity } from "../../src/game/npc/BoosEntity";
 import type { FinishTaskView } from "../../src/game/view/FinishTaskView";
 import type { HomeView } from "../../src/game/view/HomeView";
 import type { SuccessView } from "../../src/game/view/SuccessView";
-import { ensureAssets } from "../harness/assets";
+import { screenHooks } from "./flowStandins";
 import { bootGame, type Game } from "../harness/game";
 import { Engine } from "../../src/engine/core/Engine";
 import { ADConst } from "../../src/monetisation/ADConst";
@@ -23,13 +23,7 @@ const FINISH = "view/finishTaskView.scene";
 const SUCCESS = "view/successView.scene";
 const HOME = "view/homeView.scene";
 
-let game: Game | null = null;
-beforeAll(ensureAssets, 60_000);
-afterEach(() => {
-  game?.dispose();
-  game = null;
-  vi.restoreAllMocks();
-});
+screenHooks();
 
 /** A record that stands at chapter 1's boss level. */
 const AT_BOSS = { chapter: 1, realChapter: 1, level: 4, realLevel: 4, gold: 40 };
@@ -54,7 +48,7 @@ async function killBoss(g: Game): Promise<void> {
 
 describe("flow 3: chapter end", () => {
   it("kills chapter 1's boss, grants skin 2 once, pays 100 and opens chapter 2's home", async () => {
-    const g = (game = await bootGame({ user: AT_BOSS }));
+    const g = await bootGame({ user: AT_BOSS });
     await waitFor(g, HUD);
     expect(await g.until(() => countOf(g, "loadMapOver") >= 1 && !!kz.game?.isMaxUp, 900)).toBe(true);
     expect(kz.game?.isBossLevel).toBe(true);
@@ -98,7 +92,7 @@ const SUPPLY = "view/supplyView.scene";
 
 describe("flow 5: ad pacing in the native shell once the switch file ends review mode", () => {
   it("delays the continue buttons, forces videos on the shared press count, puts the chest screen after next, and paces interstitials", async () => {
-    const g = (game = await bootGame({ user: AT_BOSS, shell: true }));
+    const g = await bootGame({ user: AT_BOSS, shell: true });
     const shell = g.shell!;
     WXAPPHelp.getInstance.applySwitchFile({
       isCheck: 0,

@@ -2,7 +2,7 @@
 // a stand-in controller: which cards are free, how they appear and fly, the
 // close button, the bars and gold, and rewarded videos in the web variant
 // (counted as watched at once) and in the native shell (answered later).
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import type { Label } from "../../src/engine/d2/Label";
 import type { Sprite } from "../../src/engine/d2/Sprite";
@@ -10,9 +10,8 @@ import { KZ, kz, type Dyn } from "../../src/framework/host/globals";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import type { SupplyView } from "../../src/game/view/SupplyView";
-import { ensureAssets } from "../harness/assets";
 import type { BootOptions } from "../harness/game";
-import { bootScreens, StandinGame, type ScreenRig } from "./flowStandins";
+import { bootScreens, StandinGame, type ScreenRig, screenHooks } from "./flowStandins";
 import { answerVideo, maskWidth, reviewOff, skinOf, videosAsked } from "./supplyHelpers";
 
 const SUPPLY = "view/supplyView.scene";
@@ -22,15 +21,7 @@ const VIDEO = "supplyView/btn_videoGet.png";
 const NOT_WATCHED = "Toast 观看完整视频才有奖励哦！";
 let rig: ScreenRig | null = null;
 
-beforeAll(async () => {
-  await ensureAssets();
-}, 60_000);
-
-afterEach(() => {
-  rig?.game.dispose();
-  rig = null;
-  vi.restoreAllMocks();
-});
+screenHooks();
 
 interface Opening {
   type: 1 | 2;
