@@ -141,9 +141,10 @@ export class MiAdManager {
       if (typeof callback === "function") safeCall("video callback failed:", () => callback(true));
       return;
     }
-    // a video still loading keeps its request and its reward
+    // the latest press owns the outcome, also when its request joins a video still loading;
+    // a request without a callback (a forced video) never takes the reward away from one
+    if (typeof callback === "function") MiAdManager.videoCallback = callback;
     if (AdClock.now() - MiAdManager.videoLoadingTime < 2000) return;
-    MiAdManager.videoCallback = typeof callback === "function" ? callback : null;
     let unit = adUnit;
     if (!unit) {
       MiAdManager.videoCount += 1;

@@ -194,19 +194,23 @@ describe("chest screen", () => {
     expect(toasts().slice(-3)).toEqual(["Toast 恭喜获得6奖励!", "Toast 恭喜获得2奖励!", "Toast 恭喜获得1奖励!"]);
   });
 
-  it("in the shell, 再开一个 pressed while 连开三个's video loads keeps the three", async () => {
+  it.each([
+    { name: "再开一个 pressed while 连开三个's video loads opens one chest", presses: ["btn_1", "btn_2"] as const, chests: 1 },
+    { name: "连开三个 pressed while 再开一个's video loads opens three", presses: ["btn_2", "btn_1"] as const, chests: 3 },
+    { name: "连开三个 pressed twice opens three", presses: ["btn_1", "btn_1"] as const, chests: 3 },
+  ])("in the shell, $name for the one video", async ({ presses, chests }) => {
     const shell = installNativeShell();
     startInShell(shell);
     const box = openChest();
     openFree(box, [1, 1, 1]);
-    Pointer.mustTapNode(box.btn_1);
-    Pointer.mustTapNode(box.btn_2);
+    for (const b of presses) Pointer.mustTapNode(box[b]);
     expect(shell.callsOf("createRewardVideo").length).toBe(1);
     shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Loaded");
     await flush();
     shell.answerLast("operateVideoAd", "success", undefined, "show");
     Random.use(scripted([0, 0.5, 0, 0.5, 0, 0.5]));
     shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Close", { count: 1 });
-    expect(gold().slice(3)).toEqual([5, 5, 5]);
+    expect(gold().slice(3)).toEqual(new Array(chests).fill(5));
+    expect(box.allBoxClickArr.filter(Boolean).length).toBe(3 + chests);
   });
 });

@@ -135,19 +135,35 @@ describe("rewarded videos in the shell", () => {
     expect(cb.mock.calls).toEqual([[false]]);
   });
 
-  it("a request while a video loads is dropped and keeps the first reward", async () => {
-    const reward = vi.fn();
-    const later = vi.fn();
-    MiAdManager.showVideo(ADConst.VIDEO_ID_1, reward);
-    const first = RewardVideo.inst;
+  // who gets the outcome when a second request comes while the first video loads
+  const same = vi.fn();
+  it.each([
+    { name: "a forced video, then a revive press", first: null, second: "revive", paid: "revive" },
+    { name: "a rewarded press, then a forced video", first: "reward", second: null, paid: "reward" },
+    { name: "one button, then another", first: "thrice", second: "once", paid: "once" },
+    { name: "the same button twice", first: "same", second: "same", paid: "same" },
+  ])("$name: one video, and $paid alone gets its outcome", async ({ first, second, paid }) => {
+    same.mockClear();
+    const presses: Record<string, ReturnType<typeof vi.fn>> = { revive: vi.fn(), reward: vi.fn(), thrice: vi.fn(), once: vi.fn(), same };
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, first ? presses[first] : null);
+    const loading = RewardVideo.inst;
     Engine.advance(1000);
-    MiAdManager.showVideo(ADConst.VIDEO_ID_1, null); // a forced video
-    MiAdManager.showVideo(ADConst.VIDEO_ID_1, later); // a second press
-    expect(RewardVideo.inst).toBe(first);
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, second ? presses[second] : null);
+    expect(RewardVideo.inst).toBe(loading);
     expect(shell.callsOf("createRewardVideo").length).toBe(1);
+    await playVideo(shell, { count: 0 });
+    for (const [name, fn] of Object.entries(presses)) expect(fn.mock.calls, name).toEqual(name === paid ? [[false]] : []);
+  });
+
+  it("a forced video asked after a rewarded one has loaded leaves the reward in place", async () => {
+    const reward = vi.fn();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, reward);
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Loaded");
+    await flush();
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, null);
+    expect(shell.callsOf("createRewardVideo").length).toBe(2);
     await playVideo(shell);
-    expect(reward).toHaveBeenCalledWith(true);
-    expect(later).not.toHaveBeenCalled();
+    expect(reward.mock.calls).toEqual([[true]]);
   });
 
   it("the guard lasts 2000 ms, and ends once the video loaded or failed", async () => {

@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import { KZ } from "../../src/framework/host/globals";
+import { ADConst } from "../../src/monetisation/ADConst";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import type { challengeSuccess } from "../../src/game/view/challengeSuccess";
@@ -132,6 +133,28 @@ describe("death screen", () => {
     late(true);
     expect(closed).toEqual([{ type: 0 }]);
     expect(ScreenManager.get(DEATH)).toBeNull();
+  });
+
+  it.each([
+    ["watched to the end revives", { count: 1 }, [{ type: 1 }]],
+    ["closed early gives up", { count: 0 }, [{ type: 0 }]],
+  ])("a revive pressed while the opening's forced video loads gets that video's outcome: %s", async (_, close, after) => {
+    reviewOff();
+    // this opening is the one that asks for a forced video
+    WXAPPHelp.getInstance.lastShowVideo = Number(WXAPPHelp.getInstance.videoInterval) - 1;
+    const { closed } = await opened({ shell: true });
+    const shell = rig!.game.shell!;
+    expect(shell.callsOf("createRewardVideo").length).toBe(1);
+    await rig!.game.advance(500);
+    rig!.game.tap("btn_revive");
+    expect(shell.callsOf("createRewardVideo").length).toBe(1);
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Loaded");
+    await rig!.game.advance(16);
+    shell.answerLast("operateVideoAd", "success", undefined, "show");
+    await rig!.game.advance(16);
+    expect(closed).toEqual([]);
+    shell.adState("onVideoAdStateChange", ADConst.VIDEO_ID_1, "Close", close);
+    expect(closed).toEqual(after);
   });
 
   it("counts its opening and its continue towards the forced videos", async () => {
