@@ -136,7 +136,7 @@ describe("rewarded videos in the shell", () => {
   });
 
   // who gets the outcome when a second request comes while the first video loads
-  const same = vi.fn();
+  const same = vi.fn<(watched: boolean) => void>();
   it.each([
     { name: "a forced video, then a revive press", first: null, second: "revive", paid: "revive" },
     { name: "a rewarded press, then a forced video", first: "reward", second: null, paid: "reward" },
@@ -144,7 +144,7 @@ describe("rewarded videos in the shell", () => {
     { name: "the same button twice", first: "same", second: "same", paid: "same" },
   ])("$name: one video, and $paid alone gets its outcome", async ({ first, second, paid }) => {
     same.mockClear();
-    const presses: Record<string, ReturnType<typeof vi.fn>> = { revive: vi.fn(), reward: vi.fn(), thrice: vi.fn(), once: vi.fn(), same };
+    const presses: Record<string, typeof same> = { revive: vi.fn(), reward: vi.fn(), thrice: vi.fn(), once: vi.fn(), same };
     MiAdManager.showVideo(ADConst.VIDEO_ID_1, first ? presses[first] : null);
     const loading = RewardVideo.inst;
     Engine.advance(1000);

@@ -11,6 +11,7 @@ import { ADConst } from "../../src/monetisation/ADConst";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import type { ShopPageCell } from "../../src/game/view/comp/ShopPageCell";
 import type { SkinShopView } from "../../src/game/view/SkinShopView";
+import { PressGate } from "../../src/game/view/shared/ScreenRoutines";
 import type { BootOptions } from "../harness/game";
 import { bootScreens, StandinGame, type ScreenRig, screenHooks } from "./flowStandins";
 import { answerVideo, reviewOff, skinOf } from "./supplyHelpers";
@@ -43,6 +44,7 @@ async function openShop(boot: BootOptions = {}, below: string | null = HOME, ctl
   if (below) await rig.open(below);
   const view = await rig.open<SkinShopView>(SHOP, false);
   await rig.game.advance(300);
+  await settle();
   return { view, ctl, previews, hidden };
 }
 
@@ -60,6 +62,9 @@ const button = (v: SkinShopView) => ({
   price: v.priceLabel!.visible ? v.priceLabel!.text : null,
   tip: v.goldTip!.visible ? v.goldTip!.text : null,
 });
+/** Lets the action button's last change of look settle, so that the next press counts. */
+const settle = () => rig!.game.advance(PressGate.SETTLE_MS);
+
 /** Presses a skin's cell; the page redraws at the end of the frame. */
 async function pick(v: SkinShopView, skin: number): Promise<void> {
   if (v.uiPageview!.currentIndex !== Math.floor((skin - 1) / 3)) {
@@ -68,6 +73,7 @@ async function pick(v: SkinShopView, skin: number): Promise<void> {
   }
   Pointer.mustTapNode(cellOf(v, skin));
   await rig!.game.frames(2);
+  await settle();
 }
 
 describe("opening", () => {
@@ -110,21 +116,48 @@ describe("opening", () => {
 });
 
 describe("the action button", () => {
-  it("a locked skin pressed with one gold too few offers 领金币; the video's coin adds 1000 when it lands and the button turns to buy", async () => {
+  it("a locked skin pressed with one gold too few offers 领金币; the video's 1000 gold is credited at its answer and the coin then flies to the label", async () => {
     const { view } = await openShop({ user: { gold: 1499 } });
     await pick(view, 2);
     expect(marks(view, 2)).toBe("skins/img_player2.png locked previewed");
     expect(button(view)).toEqual({ look: "video", price: null, tip: "领金币" });
     expect([skinOf(view.img_weapon), skinOf(view.skinName)]).toEqual(["skinShopView/img_weapon2.png", "skinShopView/2.png"]);
     const video = vi.spyOn(MiAdManager, "showVideo");
+    const fly = vi.spyOn(kz.particle, "flySprite");
     rig!.game.tap("btn");
     expect(video.mock.calls[0][0]).toBe(ADConst.VIDEO_ID_1);
-    await rig!.game.advance(780);
-    expect(kz.user.getGold()).toBe(1499);
-    await rig!.game.advance(40);
     expect([kz.user.getGold(), view.goldLabel!.text]).toEqual([2499, "2499"]);
     expect(button(view)).toEqual({ look: "notBuy", price: "1500", tip: null });
+    expect(fly.mock.calls.map((c) => c[0].skin)).toEqual(["common/gold.png"]);
     expect(kz.skin.checkUnlockedById(2)).toBe(false);
+    await rig!.game.advance(820);
+    expect(kz.user.getGold()).toBe(2499);
+    expect(rig!.game.sounds.map((s) => s.url).some((u) => u.includes("getGold"))).toBe(true);
+  });
+
+  it.each([
+    { name: "the video look", boot: { user: { gold: 100 } }, after: { gold: 1100, owned: false, worn: false }, videos: 1 },
+    { name: "the video look, the shell answering", boot: { shell: true, user: { gold: 100 } }, after: { gold: 1100, owned: false, worn: false }, videos: 1 },
+    { name: "the buy look", boot: { user: { gold: 2000 } }, after: { gold: 0, owned: true, worn: false }, videos: 0 },
+    {
+      name: "the equip look",
+      boot: { user: { gold: 0, skins: { unlock: [1, 3], selected: [1], onClick: [1], try: [] } } },
+      after: { gold: 0, owned: true, worn: true },
+      videos: 0,
+    },
+  ])("ten taps within 100 ms on $name act once: the look that follows takes none of them", async ({ boot, after, videos }) => {
+    const { view, ctl } = await openShop(boot);
+    await pick(view, 3);
+    const video = vi.spyOn(MiAdManager, "showVideo");
+    for (let i = 0; i < 10; i++) {
+      rig!.game.tap("btn");
+      await rig!.game.advance(10);
+    }
+    if (rig!.game.shell && video.mock.calls.length) await answerVideo(rig!.game.shell, true);
+    await rig!.game.advance(2000);
+    expect({ gold: kz.user.getGold(), owned: kz.skin.checkUnlockedById(3), worn: kz.skin.checkSelectedById(3) }).toEqual(after);
+    expect(video.mock.calls.length).toBe(videos);
+    expect([ctl.calls.includes("startGame"), rig!.game.screens()]).toEqual([false, [HOME, SHOP]]);
   });
 
   it("gold equal to the price buys without equipping; equipping then gives the start look", async () => {
@@ -135,6 +168,7 @@ describe("the action button", () => {
     await rig!.game.frames(2);
     expect([kz.user.getGold(), kz.skin.checkUnlockedById(2), kz.skin.checkSelectedById(2)]).toEqual([0, true, false]);
     expect([button(view).look, marks(view, 2)]).toEqual(["equip", "skins/img_player2.png previewed"]);
+    await settle();
     rig!.game.tap("btn");
     await rig!.game.frames(2);
     expect([kz.skin.checkSelectedById(2), button(view).look, marks(view, 2), marks(view, 1)]).toEqual([

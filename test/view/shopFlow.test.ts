@@ -7,6 +7,7 @@ import type { Sprite } from "../../src/engine/d2/Sprite";
 import { Pointer } from "../../src/engine/headless/Pointer";
 import { kz } from "../../src/framework/host/globals";
 import type { ShopPageCell } from "../../src/game/view/comp/ShopPageCell";
+import { PressGate } from "../../src/game/view/shared/ScreenRoutines";
 import type { SkinShopView } from "../../src/game/view/SkinShopView";
 import { screenHooks } from "./flowStandins";
 import { bootGame, type Game } from "../harness/game";
@@ -32,6 +33,8 @@ async function swipe(g: Game, view: SkinShopView, dx: number): Promise<void> {
 
 const marked = (view: SkinShopView) => (view.indictor!.children as Sprite[]).map((d) => (d.children[1] as Sprite).visible);
 const cell = (view: SkinShopView, skin: number) => ((view.uiPageview!.getCell(Math.floor((skin - 1) / 3)) as ShopPageCell).cells()[(skin - 1) % 3]);
+/** Lets the action button's last change of look settle, so that the next press counts. */
+const settle = (g: Game) => g.advance(PressGate.SETTLE_MS);
 const look = (view: SkinShopView) => skinOf(view.btn).replace(/^skinShopView\/btn_|\.png$/g, "");
 
 describe.each([
@@ -63,6 +66,7 @@ describe.each([
     Pointer.mustTapNode(cell(shop, 2));
     await g.frames(2);
     expect([look(shop), shop.goldTip!.visible, shop.goldTip!.text]).toEqual(["video", true, "领金币"]);
+    await settle(g);
     g.tap("btn");
     await watch();
     await g.advance(850);
@@ -72,12 +76,15 @@ describe.each([
     await g.advance(850);
     expect([kz.user.getGold(), look(shop), shop.priceLabel!.text]).toEqual([2000, "notBuy", "1500"]);
 
+    await settle(g);
     g.tap("btn");
     await g.frames(2);
     expect([kz.user.getGold(), kz.skin.checkUnlockedById(2), look(shop)]).toEqual([500, true, "equip"]);
+    await settle(g);
     g.tap("btn");
     await g.frames(2);
     expect([kz.skin.checkSelectedById(2), look(shop)]).toEqual([true, "startGame"]);
+    await settle(g);
 
     const starts = countOf(g, "Game_Start");
     g.tap("btn");

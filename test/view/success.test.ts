@@ -43,7 +43,7 @@ describe("chapter cleared", () => {
     expect(view.goldLabel!.text).toBe(String(kz.user.getGold()));
   });
 
-  it("next pays 100 when the coin lands and leaves once under a double press; both presses count towards forced videos", async () => {
+  it("next pays 100 at the press, its coin landing later, and leaves once under a double press; both presses count towards forced videos", async () => {
     const { ctl } = await openSuccess();
     const before = kz.user.getGold();
     const presses = WXAPPHelp.getInstance.lastShowVideo;
@@ -51,7 +51,8 @@ describe("chapter cleared", () => {
     rig!.game.tap("nextBtn");
     expect(exits(ctl)).toEqual(["exitgame(true)"]);
     expect(WXAPPHelp.getInstance.lastShowVideo - presses).toBe(2);
-    expect(kz.user.getGold()).toBe(before);
+    expect(kz.user.getGold()).toBe(before + 100);
+    expect(rig!.game.sounds.map((s) => s.url).some((u) => u.includes("getGold"))).toBe(false);
     await rig!.game.advance(820);
     expect(kz.user.getGold()).toBe(before + 100);
     expect(rig!.game.sounds.map((s) => s.url).some((u) => u.includes("getGold"))).toBe(true);

@@ -17,7 +17,7 @@ import type { UIPageIndictor } from "./comp/UIPageIndictor";
 import type { UIPageView } from "./comp/pageView/UIPageView";
 import { ShopPageCell, type ShopPage } from "./comp/ShopPageCell";
 import type { SupplyViewOpenData } from "./shared/records";
-import { bindClick, flyGold, OnePress, openScene, respawnPlayer, screenGame, screenPlayer } from "./shared/ScreenRoutines";
+import { bindClick, flyGold, OnePress, openScene, PressGate, respawnPlayer, screenGame, screenPlayer } from "./shared/ScreenRoutines";
 
 export const SKINS_PER_PAGE = 3;
 export const VIDEO_GOLD = 1000;
@@ -75,6 +75,8 @@ export class SkinShopView extends View {
   /** The look the action button shows now. */
   look: ShopLook = "buy";
   private readonly startOnce = new OnePress();
+  /** Presses in a burst act on the look the player saw, and a video pays once. */
+  private readonly gate = new PressGate();
 
   /** The price label inside the action button. */
   get priceLabel(): Label | null {
@@ -228,6 +230,7 @@ export class SkinShopView extends View {
   private setLook(look: ShopLook, action?: number): void {
     this.look = look;
     if (action !== undefined) this.btnId = action;
+    this.gate.shows(`${look}:${this.btnId}`);
     if (this.btn) this.btn.skin = LOOK_PICTURES[look];
     if (this.priceLabel) this.priceLabel.visible = look === "buy";
     if (this.goldTip) {
@@ -276,6 +279,7 @@ export class SkinShopView extends View {
   }
 
   onClick_btn(): void {
+    if (!this.gate.accepts()) return;
     const id = this.id;
     switch (this.btnId) {
       case BUY:
@@ -298,7 +302,9 @@ export class SkinShopView extends View {
     const price = this.goldNum[id - 1];
     if (!(id >= 1 && id <= this.goldNum.length)) return;
     if (this.gold() < price) {
+      this.gate.asked();
       MiAdManager.showVideo(ADConst.VIDEO_ID_1, (watched: boolean) => {
+        this.gate.answered(watched);
         if (watched) this.flyGold(VIDEO_GOLD);
         else showToast(GOLD_VIDEO_NOT_WATCHED);
       });
@@ -329,8 +335,11 @@ export class SkinShopView extends View {
   }
 
   flyGold(goldCount: number): void {
-    if (this.btn && this.goldPanel) flyGold(goldCount, this.btn, this.goldPanel);
-    else kz?.user?.addGold(goldCount);
+    if (this.btn && this.goldPanel) flyGold(goldCount, this.btn, this.goldPanel, () => this.gate.landed());
+    else {
+      kz?.user?.addGold(goldCount);
+      this.gate.landed();
+    }
   }
 
   _$onBackBtnClick(): void {

@@ -6,7 +6,7 @@ import type { Label } from "../../engine/d2/Label";
 import type { LayoutAnimation } from "../../engine/d2/LayoutAnimation";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
-import { KZ } from "../../framework/host/globals";
+import { KZ, kz } from "../../framework/host/globals";
 import { ADConst } from "../../monetisation/ADConst";
 import { CVBox } from "../../monetisation/CVBox";
 import { MiAdManager } from "../../monetisation/MiAdManager";
@@ -75,12 +75,18 @@ export class SuccessView extends View {
     applyContinueRule("SuccessView");
     if (!this.canClick) return;
     this.canClick = false;
-    if (this.nextBtn && this.goldPanel) flyGold(NEXT_GOLD, this.nextBtn, this.goldPanel);
+    this.pay(NEXT_GOLD, this.nextBtn);
     if (wantsChestScreen("SuccessView")) {
       Engine.stage.addChild(new CVBox(nextChapter));
       return;
     }
     nextChapter();
+  }
+
+  /** The bonus is paid even when a control to fly it from is missing. */
+  private pay(amount: number, from: Sprite | undefined): void {
+    if (from && this.goldPanel) flyGold(amount, from, this.goldPanel);
+    else kz?.user?.addGold(amount);
   }
 
   /** A watched video pays 300 and moves on at once, without the chest screen. */
@@ -94,7 +100,7 @@ export class SuccessView extends View {
         return;
       }
       this.canClick = false;
-      if (this.videoBtn && this.goldPanel) flyGold(VIDEO_GOLD, this.videoBtn, this.goldPanel);
+      this.pay(VIDEO_GOLD, this.videoBtn);
       nextChapter();
     });
   }

@@ -1,3 +1,4 @@
+import { Engine } from "../../../engine/core/Engine";
 import { Logger } from "../../../engine/core/Logger";
 import { Image } from "../../../engine/d2/Image";
 import { Sprite } from "../../../engine/d2/Sprite";
@@ -140,23 +141,26 @@ export function stagePointOf(node: Sprite): { x: number; y: number } {
 }
 
 /**
- * Flies a gold icon from one control to another on the particle layer; the
- * gold is credited when it lands, whether or not the screen is still open.
+ * Credits (and so saves) a gold reward at once, then flies a gold icon from
+ * one control to another on the particle layer to show it: a page closed
+ * while the coin is in the air keeps the gold. `landed` runs when the coin
+ * arrives, whether or not the screen is still open.
  */
-export function flyGold(amount: number, start: Sprite, end: Sprite): void {
+export function flyGold(amount: number, start: Sprite, end: Sprite, landed?: () => void): void {
   const from = stagePointOf(start);
   const to = stagePointOf(end);
-  const credit = () => {
+  kz?.user?.addGold(Math.trunc(Number(amount)));
+  const land = () => {
     kz?.audio?.playEffect?.("getGold");
-    kz?.user?.addGold(Math.trunc(Number(amount)));
+    landed?.();
   };
   const particle = kz?.particle;
   if (typeof particle?.flySprite !== "function") {
-    Logger.warn("reward fly: no particle layer; the gold is credited at once");
-    credit();
+    Logger.warn("reward fly: no particle layer; the coin lands at once");
+    land();
     return;
   }
-  particle.flySprite({ skin: "common/gold.png", x: from.x, y: from.y, endx: to.x, endy: to.y, particleColor: "#F8CE52", complete: credit });
+  particle.flySprite({ skin: "common/gold.png", x: from.x, y: from.y, endx: to.x, endy: to.y, particleColor: "#F8CE52", complete: land });
 }
 
 /**
@@ -175,6 +179,50 @@ export class OnePress {
     if (this._used) return false;
     this._used = true;
     return true;
+  }
+}
+
+/**
+ * Makes a button act only on the look the player saw: no press within
+ * SETTLE_MS (engine clock) of a change of its look or action, and none while
+ * the reward of its video is on its way (asked and not answered, for at most
+ * the ad manager's ASK_MS; or answered and its coin not landed yet).
+ */
+export class PressGate {
+  static readonly SETTLE_MS = 300;
+  static readonly ASK_MS = 2000;
+  private look: string | null = null;
+  private changedAt = -Infinity;
+  private askedAt = -Infinity;
+  private landing = false;
+
+  /** The button now shows `look` (its picture and action); a change starts a quiet spell. */
+  shows(look: string): void {
+    if (look === this.look) return;
+    this.look = look;
+    this.changedAt = Engine.now;
+  }
+
+  /** A press may act now. */
+  accepts(): boolean {
+    const now = Engine.now;
+    if (this.landing || now - this.askedAt < PressGate.ASK_MS) return false;
+    return now - this.changedAt >= PressGate.SETTLE_MS;
+  }
+
+  /** The press asked for a video. */
+  asked(): void {
+    this.askedAt = Engine.now;
+  }
+
+  /** The video answered; a paid reward holds the button until `landed`. */
+  answered(paid: boolean): void {
+    this.askedAt = -Infinity;
+    this.landing = paid;
+  }
+
+  landed(): void {
+    this.landing = false;
   }
 }
 
