@@ -276,6 +276,13 @@ const shopState = (page: Page) =>
     };
   });
 
+/** The shop's action button takes a press: its last change of look has settled and no reward is on its way. */
+const buttonReady = (page: Page) =>
+  waitFor(page, "the shop's button to settle", () =>
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    page.evaluate(() => !!(globalThis as any).KZ.owner.parent.children.find((c: any) => c.url === "view/skinShopView.scene")?.gate?.accepts?.()),
+  );
+
 async function flowFour(ctx: BrowserTestContext): Promise<void> {
   const { page, assert } = ctx;
   await page.goto(`${ctx.baseUrl}/index.html`);
@@ -300,20 +307,24 @@ async function flowFour(ctx: BrowserTestContext): Promise<void> {
   assert(st.tip && st.tipText === "领金币", `the gold tip shows for a skin too dear (${JSON.stringify(st)})`);
   await shot(ctx, "shop-too-dear");
   for (let i = 0; i < 2; i++) {
+    await buttonReady(page);
     await tap(page, "btn");
     await page.waitForTimeout(1200);
   }
   st = await shopState(page);
   assert(st.gold === 2000, `two videos brought 2000 gold (${st.gold})`);
+  await buttonReady(page);
   await tap(page, "btn");
   await page.waitForTimeout(300);
   st = await shopState(page);
   assert(st.owned.includes(2) && st.gold === 500, `skin 2 bought for 1500 (${JSON.stringify(st)})`);
+  await buttonReady(page);
   await tap(page, "btn");
   await page.waitForTimeout(300);
   st = await shopState(page);
   assert(st.worn.includes(2), `skin 2 worn (${JSON.stringify(st.worn)})`);
   await shot(ctx, "shop-worn");
+  await buttonReady(page);
   await tap(page, "btn");
   await screenOpen(page, "view/supplyView.scene");
   await page.waitForTimeout(800);
