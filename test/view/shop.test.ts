@@ -63,7 +63,7 @@ const button = (v: SkinShopView) => ({
   tip: v.goldTip!.visible ? v.goldTip!.text : null,
 });
 /** Lets the action button's last change of look settle, so that the next press counts. */
-const settle = () => rig!.game.advance(PressGate.SETTLE_MS);
+const settle = () => rig!.game.advance(PressGate.SETTLE_MS + 17);
 
 /** Presses a skin's cell; the page redraws at the end of the frame. */
 async function pick(v: SkinShopView, skin: number): Promise<void> {
@@ -137,7 +137,7 @@ describe("the action button", () => {
 
   it.each([
     { name: "the video look", boot: { user: { gold: 100 } }, after: { gold: 1100, owned: false, worn: false }, videos: 1 },
-    { name: "the video look, the shell answering", boot: { shell: true, user: { gold: 100 } }, after: { gold: 1100, owned: false, worn: false }, videos: 1 },
+    { name: "the video look, the shell answering", boot: { shell: true as const, user: { gold: 100 } }, after: { gold: 1100, owned: false, worn: false }, videos: 1 },
     { name: "the buy look", boot: { user: { gold: 2000 } }, after: { gold: 0, owned: true, worn: false }, videos: 0 },
     {
       name: "the equip look",
@@ -203,6 +203,21 @@ describe("the action button", () => {
     view.btnStage[0] = 0;
     view.setBtnStage(0, [1000, 1500, 2000, 3000, 5000, 7000]);
     expect(button(view)).toEqual({ look: "notBuy", price: "1000", tip: null });
+  });
+
+  it("in the native shell a video that never answers holds the button for the ad manager's 2000 ms only", async () => {
+    const { view } = await openShop({ shell: true, user: { gold: 100 } });
+    await pick(view, 3);
+    const video = vi.spyOn(MiAdManager, "showVideo");
+    rig!.game.tap("btn");
+    await rig!.game.advance(1900);
+    rig!.game.tap("btn");
+    expect(video).toHaveBeenCalledTimes(1);
+    await rig!.game.advance(120);
+    rig!.game.tap("btn");
+    expect(video).toHaveBeenCalledTimes(2);
+    await answerVideo(rig!.game.shell!, true);
+    expect(kz.user.getGold()).toBe(1100);
   });
 
   it("in the native shell a video not watched gives a toast and no gold", async () => {

@@ -34,7 +34,7 @@ async function swipe(g: Game, view: SkinShopView, dx: number): Promise<void> {
 const marked = (view: SkinShopView) => (view.indictor!.children as Sprite[]).map((d) => (d.children[1] as Sprite).visible);
 const cell = (view: SkinShopView, skin: number) => ((view.uiPageview!.getCell(Math.floor((skin - 1) / 3)) as ShopPageCell).cells()[(skin - 1) % 3]);
 /** Lets the action button's last change of look settle, so that the next press counts. */
-const settle = (g: Game) => g.advance(PressGate.SETTLE_MS);
+const settle = (g: Game) => g.advance(PressGate.SETTLE_MS + 17);
 const look = (view: SkinShopView) => skinOf(view.btn).replace(/^skinShopView\/btn_|\.png$/g, "");
 
 describe.each([

@@ -9,6 +9,7 @@ import type { Sprite } from "../../src/engine/d2/Sprite";
 import { KZ, kz, type Dyn } from "../../src/framework/host/globals";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
+import { PressGate } from "../../src/game/view/shared/ScreenRoutines";
 import type { SupplyView } from "../../src/game/view/SupplyView";
 import type { BootOptions } from "../harness/game";
 import { bootScreens, StandinGame, type ScreenRig, screenHooks } from "./flowStandins";
@@ -60,6 +61,10 @@ describe("offer", () => {
     expect(rewards(ctl)).toEqual(["depotReward(2)"]);
     expect(looks(view)).toEqual(["video", "free", "video"]);
     expect(view.btnStage).toEqual([true, false, true]);
+    // a tap of the same burst on a card that has just turned into a video card takes nothing
+    rig!.game.tap("prop_btn1");
+    expect(rewards(ctl)).toEqual(["depotReward(2)"]);
+    await rig!.game.advance(PressGate.SETTLE_MS + 17);
     // the next card asks for a video, which the web variant counts as watched at once
     rig!.game.tap("prop_btn1");
     expect(rewards(ctl)).toEqual(["depotReward(2)", "depotReward(1)"]);
@@ -79,9 +84,11 @@ describe("offer", () => {
     expect(looks(view)).toEqual(["video", "free", "free"]);
     rig!.game.tap("prop_btn3");
     expect(looks(view)[1]).toBe("video");
-    rig!.game.tap("prop_btn2");
+    // the upgrade card was a video card already: its press counts at once
     rig!.game.tap("prop_btn1");
-    expect(rewards(ctl)).toEqual(["depotReward(3)", "depotReward(13)", "depotReward(6)"]);
+    await rig!.game.advance(PressGate.SETTLE_MS + 17);
+    rig!.game.tap("prop_btn2");
+    expect(rewards(ctl)).toEqual(["depotReward(3)", "depotReward(6)", "depotReward(13)"]);
     expect(kz.user.getWeaponUpId()).toBe(6);
   });
 

@@ -16,7 +16,7 @@ import { applyOpenRules } from "../../monetisation/ScreenAdRules";
 import { showToast } from "../../monetisation/util";
 import { followPlayer, refreshHpBars } from "./shared/HpBars";
 import type { DepotRewardData, GameViewOpenData, ScreenGame, SupplyViewOpenData } from "./shared/records";
-import { bindClick, openScene, refSchedule, respawnPlayer, screenGame, showUserGold } from "./shared/ScreenRoutines";
+import { bindClick, openScene, PressGate, refSchedule, respawnPlayer, screenGame, showUserGold } from "./shared/ScreenRoutines";
 
 export const SUPPLY_FREE_PICTURE = "supplyView/btn_get.png";
 export const SUPPLY_VIDEO_PICTURE = "supplyView/btn_videoGet.png";
@@ -90,6 +90,8 @@ export class SupplyView extends View {
   clickBtn = false;
   /** Cards already taken (or whose reward is on its way). */
   private taken: boolean[] = [false, false, false];
+  /** A card whose button has just turned into a video button takes no press of the burst that turned it. */
+  private readonly gates = [new PressGate(), new PressGate(), new PressGate()];
 
   private get buttons(): (Button | undefined)[] {
     return [this.prop_btn1, this.prop_btn2, this.prop_btn3];
@@ -208,7 +210,7 @@ export class SupplyView extends View {
 
   /** Takes card i: after a watched video when it costs one, else as the one free pick. */
   clickVideo(i: number): void {
-    if (!this.isOpened || this.taken[i] || i >= this.supplyData.length) return;
+    if (!this.isOpened || this.taken[i] || i >= this.supplyData.length || !this.gates[i].accepts()) return;
     const id = this.supplyData[i];
     const rec: DepotRewardData = { name: kz?.supply?.getSupplyName(id) ?? {}, supplyId: id, lv: 1 };
     if (this.btnStage[i]) {
@@ -230,8 +232,12 @@ export class SupplyView extends View {
     if (!applyReward(rec)) return;
     this.supplyMoveToPlayer(i);
     for (let k = 0; k < 3; k++) {
+      const wasVideo = this.btnStage[k];
       this.btnStage[k] = k !== i;
-      if (k !== i) this.setButtonPicture(k, true);
+      if (k !== i) {
+        this.setButtonPicture(k, true);
+        if (!wasVideo) this.gates[k].shows("video");
+      }
     }
   }
 
