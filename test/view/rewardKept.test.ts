@@ -1,10 +1,12 @@
-// Rewards that fly are credited and stored when they are earned: a page
-// reloaded while the coin is still in the air keeps the gold. Each case
+// Rewards are credited and stored when they are earned: a page reloaded
+// while the reward's coin is still in the air keeps the gold. Each case
 // earns a reward, reloads 300 ms later from what storage holds, and reads
 // the gold back.
 import { describe, expect, it } from "vitest";
+import { Engine, Random, scripted } from "../../src/engine/core";
 import { Pointer } from "../../src/engine/headless/Pointer";
 import { kz } from "../../src/framework/host/globals";
+import { CVBox } from "../../src/monetisation/CVBox";
 import type { ShopPageCell } from "../../src/game/view/comp/ShopPageCell";
 import { PressGate } from "../../src/game/view/shared/ScreenRoutines";
 import { LevelTrack } from "../../src/game/view/shared/LevelTrack";
@@ -32,22 +34,36 @@ async function chapterCleared(rig: ScreenRig): Promise<void> {
   await rig.open("view/successView.scene");
 }
 
-describe("a reward that flies is kept by a reload while the coin is in the air", () => {
+/** Opens one free chest of the reward chest screen. */
+async function chestOpened(rig: ScreenRig): Promise<void> {
+  const box = new CVBox();
+  Engine.stage.addChild(box);
+  await rig.game.frames(1);
+  Random.use(scripted([0.5, 0.75]));
+  Pointer.mustTapNode(box.box_list.getCell(0)!);
+}
+
+const tapped = (name: string) => async (rig: ScreenRig) => rig.game.tap(name);
+const watched = async (rig: ScreenRig) => {
+  if (rig.game.shell) await answerVideo(rig.game.shell, true);
+};
+
+describe("a reward is kept by a reload right after it was earned", () => {
   it.each([
-    { name: "the skin shop's video", shell: false, open: shopOnSkin3, press: "btn", video: true, paid: 1000 },
-    { name: "the skin shop's video answered by the shell", shell: true, open: shopOnSkin3, press: "btn", video: true, paid: 1000 },
-    { name: "chapter cleared: next", shell: false, open: chapterCleared, press: "nextBtn", video: false, paid: 100 },
-    { name: "chapter cleared: the video", shell: false, open: chapterCleared, press: "videoBtn", video: true, paid: 300 },
-    { name: "chapter cleared: the video answered by the shell", shell: true, open: chapterCleared, press: "videoBtn", video: true, paid: 300 },
-  ])("$name: $paid gold", async ({ shell, open, press, video, paid }) => {
+    { name: "the skin shop's video", shell: false, open: shopOnSkin3, earn: [tapped("btn"), watched], paid: 1000, flies: true },
+    { name: "the skin shop's video answered by the shell", shell: true, open: shopOnSkin3, earn: [tapped("btn"), watched], paid: 1000, flies: true },
+    { name: "chapter cleared: next", shell: false, open: chapterCleared, earn: [tapped("nextBtn")], paid: 100, flies: true },
+    { name: "chapter cleared: the video", shell: false, open: chapterCleared, earn: [tapped("videoBtn"), watched], paid: 300, flies: true },
+    { name: "chapter cleared: the video answered by the shell", shell: true, open: chapterCleared, earn: [tapped("videoBtn"), watched], paid: 300, flies: true },
+    { name: "a chest opened", shell: false, open: async () => {}, earn: [chestOpened], paid: 7, flies: false },
+  ])("$name: $paid gold", async ({ shell, open, earn, paid, flies }) => {
     const rig = await bootScreens({ shell: shell || undefined, user: { gold: START_GOLD } }, Object.assign(new StandinGame(), { UILevel: 3 }));
     await open(rig);
-    rig.game.tap(press);
-    if (shell && video) await answerVideo(rig.game.shell!, true);
+    for (const step of earn) await step(rig);
     expect(kz.user.getGold()).toBe(START_GOLD + paid);
     await rig.game.advance(300);
-    // the coin is still on its way
-    expect(kz.particle.sp!.numChildren).toBe(1);
+    // a flying coin is still on its way
+    expect(kz.particle.sp!.numChildren).toBe(flies ? 1 : 0);
     const stored = rig.game.storage.data;
     rig.game.dispose();
     const again = await bootGame({ stored });
