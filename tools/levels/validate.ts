@@ -19,6 +19,8 @@ import {
   patrolDir,
 } from "./rules";
 import { tableFault } from "./shape";
+import { NavZone } from "../../src/engine/nav/NavZone";
+import { startLiftSightFaults } from "./liftSight";
 
 export interface ValidateOptions {
   /** Prefabs that exist; breakables must break into one of them. */
@@ -306,6 +308,10 @@ export function validateLevel(levelName: string, file: NodeFile, navFile: unknow
       else if (!reach.has(t)) out.push(`the boss cannot run to waypoint "${p.name}"`);
     }
   }
+
+  // a fair start: no enemy sees the player waiting in the start lift
+  const zone = graph.faults.length ? null : NavZone.fromJson(navFile);
+  for (const f of startLiftSightFaults(levelName, file.root, sceneN, map, zone)) out.push(f);
 
   // finishing: keys before doors, then the exit (and the boss where there is one)
   if (!isDepot && startTri >= 0 && exitZ !== null) {
