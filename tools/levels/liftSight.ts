@@ -20,6 +20,8 @@ const STAND = 0.5;
 const STEP = 0.5;
 
 const DEG = Math.PI / 180;
+/** The boss's line of fire stops at every wall, glass too, and at no door. */
+const bossBlocks = (name: string): boolean => name.startsWith("Wall");
 
 interface Box {
   inverse: Matrix4;
@@ -49,15 +51,6 @@ const solidBoxOf = (n: NodeJson): BoxColliderJson | undefined =>
 function eachNode(n: NodeJson, fn: (n: NodeJson) => void): void {
   fn(n);
   for (const c of n.children ?? []) eachNode(c, fn);
-}
-
-function firstNamed(n: NodeJson, name: string): NodeJson | null {
-  for (const c of n.children ?? []) {
-    if (c.name === name) return c;
-    const f = firstNamed(c, name);
-    if (f) return f;
-  }
-  return null;
 }
 
 /** Solid box colliders of the nodes whose names stop a line, in their own frames. */
@@ -168,7 +161,7 @@ function watchers(scene: NodeJson, world: (n: NodeJson) => Vector3, obj: (n: Nod
         for (const q of lastStretch(walk(zone, from, to), BOSS_ARRIVAL)) lookouts.push({ at: q, facing: home, half });
         from = to;
       }
-      out.push({ label, home: at, range: BOSS_SIGHT.range, blocks: (n) => n.startsWith("Wall"), lookouts });
+      out.push({ label, home: at, range: BOSS_SIGHT.range, blocks: bossBlocks, lookouts });
       continue;
     }
     const guard = (lookouts: Lookout[]) => out.push({ label, home: at, range: GUARD_SIGHT.range, blocks: blocksGuardShot, lookouts });
@@ -192,17 +185,27 @@ function watchers(scene: NodeJson, world: (n: NodeJson) => Vector3, obj: (n: Nod
 
 const round = (v: number) => Math.round(v * 10) / 10;
 
+/** The level as the validator has read it: its nodes, their placed objects and the start lift. */
+export interface SightInput {
+  root: NodeJson;
+  scene: NodeJson;
+  map: Map<NodeJson, Object3D>;
+  /** The start lift's car and the player's spawn point on it. */
+  lift: NodeJson;
+  startPos: NodeJson;
+  /** The walkers' path finder on the level's mesh, or none. */
+  zone: NavZone | null;
+}
+
 /**
  * Faults of a level whose start lift some enemy can see into: one line per
  * enemy, naming it and the nearest lift point it sees.
  */
-export function startLiftSightFaults(levelName: string, root: NodeJson, scene: NodeJson, map: Map<NodeJson, Object3D>, zone: NavZone | null): string[] {
+export function startLiftSightFaults(levelName: string, { root, scene, map, lift, startPos, zone }: SightInput): string[] {
   const obj = (n: NodeJson) => map.get(n) as Object3D;
   const world = (n: NodeJson) => obj(n).getWorldPosition(new Vector3());
-  const lift = (scene.children ?? []).find((k) => k.name.startsWith("Elevator_1"));
-  const startPos = firstNamed(scene, "startPos");
-  const box = lift ? solidBoxOf(lift) : undefined;
-  if (!lift || !box || !startPos) return [];
+  const box = solidBoxOf(lift);
+  if (!box) return [];
 
   // the car's floor, where the player may stand
   const liftObj = obj(lift);

@@ -310,8 +310,10 @@ export function validateLevel(levelName: string, file: NodeFile, navFile: unknow
   }
 
   // a fair start: no enemy sees the player waiting in the start lift
-  const zone = graph.faults.length ? null : NavZone.fromJson(navFile);
-  for (const f of startLiftSightFaults(levelName, file.root, sceneN, map, zone)) out.push(f);
+  if (starts.length === 1 && startPos) {
+    const zone = graph.faults.length ? null : NavZone.fromJson(navFile);
+    for (const f of startLiftSightFaults(levelName, { root: file.root, scene: sceneN, map, lift: starts[0], startPos, zone })) out.push(f);
+  }
 
   // finishing: keys before doors, then the exit (and the boss where there is one)
   if (!isDepot && startTri >= 0 && exitZ !== null) {
