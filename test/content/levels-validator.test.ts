@@ -400,19 +400,19 @@ describe("level validator", () => {
     // null: the level passes; otherwise the start of its refusal
     const cases: [string, LevelDesc, string | null][] = [
       ["guards that cannot see into it", liftClear, null],
-      ["a guard behind a glass pane", liftWatched, `Level_1_2: guard "npc1" at (-12, 22) sees into the start lift`],
-      ["a guard with nothing between", { ...liftClear, walls: [] }, `Level_1_2: guard "npc1" at (-12, 22) sees into the start lift`],
+      ["a guard behind a glass pane", liftWatched, `guard "npc1" at (-12, 22) sees into the start lift of Level_1_2`],
+      ["a guard with nothing between", { ...liftClear, walls: [] }, `guard "npc1" at (-12, 22) sees into the start lift of Level_1_2`],
       ["a guard behind a breakable wall", cover("Wall_1"), null],
       ["a guard behind a sealed door", cover("Door_3"), null],
       ["a standing guard that faces away", { ...liftClear, walls: [], guards: [{ kind: "npc1", at: [0, 20], yaw: 0 }] }, null],
-      ["a standing guard facing it from just within reach", { ...liftClear, walls: [], guards: [{ kind: "npc1", at: [0, 29], yaw: 180 }] }, `guard "npc1" at (0, 29) sees into the start lift, 29.5 units away`],
+      ["a standing guard facing it from just within reach", { ...liftClear, walls: [], guards: [{ kind: "npc1", at: [0, 29], yaw: 180 }] }, `guard "npc1" at (0, 29) sees into the start lift of Level_1_2, 29.5 units away`],
       ["a standing guard facing it from just beyond reach", { ...liftClear, walls: [], guards: [{ kind: "npc1", at: [0, 31], yaw: 180 }] }, null],
-      ["a turning guard that faces away now", withGuard(1, { kind: "npc2", at: [9, 24], yaw: 0 }), `guard "npc2" at (9, 24) sees into the start lift`],
-      ["a flowerpot guard, a turning guard once it shows", withGuard(1, { kind: "npc4", at: [9, 24], yaw: 0 }), `guard "npc4_1" at (9, 24) sees into the start lift`],
-      ["a patrol that walks back toward it", withGuard(2, { kind: "npc3", dir: 3, at: [10, 44], yaw: 180 }), `guard "npc3_3" at (10, 44) sees into the start lift from (10, 26)`],
+      ["a turning guard that faces away now", withGuard(1, { kind: "npc2", at: [9, 24], yaw: 0 }), `guard "npc2" at (9, 24) sees into the start lift of Level_1_2`],
+      ["a flowerpot guard, a turning guard once it shows", withGuard(1, { kind: "npc4", at: [9, 24], yaw: 0 }), `guard "npc4_1" at (9, 24) sees into the start lift of Level_1_2`],
+      ["a patrol that walks back toward it", withGuard(2, { kind: "npc3", dir: 3, at: [10, 44], yaw: 180 }), `guard "npc3_3" at (10, 44) sees into the start lift of Level_1_2 from (10, 26)`],
       ["a patrol that walks away from it", withGuard(2, { kind: "npc3", dir: 1, at: [10, 40], yaw: 0 }), null],
-      ["a boss whose home sweep takes it in, beyond a guard's reach", bossAt({ at: [0, 34], yaw: 180, path: [[-8, 50], [8, 60]] }), `Level_1_4: boss "Boss" at (0, 34) sees into the start lift, 34.5 units away (its sight reaches 39)`],
-      ["a boss that runs onto a waypoint in view of it", bossAt({ at: [0, 50], yaw: 180, path: [[-8, 56], [8, 20]] }), `boss "Boss" at (0, 50) sees into the start lift from (`],
+      ["a boss whose home sweep takes it in, beyond a guard's reach", bossAt({ at: [0, 34], yaw: 180, path: [[-8, 50], [8, 60]] }), `boss "Boss" at (0, 34) sees into the start lift of Level_1_4, 34.5 units away (its sight reaches 39)`],
+      ["a boss that runs onto a waypoint in view of it", bossAt({ at: [0, 50], yaw: 180, path: [[-8, 56], [8, 20]] }), `boss "Boss" at (0, 50) sees into the start lift of Level_1_4 from (`],
     ];
     it.each(cases)("%s", (_what, desc, refusal) => {
       const found = buildLevel(desc).problems;

@@ -252,7 +252,7 @@ export function startLiftSightFaults(levelName: string, { root, scene, map, lift
     }
     if (from) {
       const where = from.distanceTo(w.home) > 1e-6 ? ` from (${round(from.x)}, ${round(from.z)})` : "";
-      out.push(`${levelName}: ${w.label} sees into the start lift${where}, ${round(nearest)} units away (its sight reaches ${w.range})`);
+      out.push(`${w.label} sees into the start lift of ${levelName}${where}, ${round(nearest)} units away (its sight reaches ${w.range})`);
     }
   }
   return out;
