@@ -15,7 +15,7 @@ export default defineLevel({
   start: [0, 0],
   exit: [0, 110],
   guards: [
-    { kind: "npc2", at: [-10, 28], yaw: 90 },
+    { kind: "npc2", at: [-10, 31], yaw: 90 },
     { kind: "npc1", at: [-14, 58], yaw: 0 },
     { kind: "npc1", at: [-6, 66], yaw: 90 },
     { kind: "npc2", at: [-12, 92], yaw: 90 },

@@ -15,7 +15,7 @@ export default defineLevel({
   start: [0, 0],
   exit: [0, 120],
   guards: [
-    { kind: "npc3", dir: 4, at: [-12, 26], yaw: 90, key: true },
+    { kind: "npc3", dir: 4, at: [-12, 31], yaw: 90, key: true },
     { kind: "npc3", dir: 1, at: [-12, 52], yaw: 0 },
     { kind: "npc1", at: [-10, 100], yaw: 0 },
   ],

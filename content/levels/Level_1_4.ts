@@ -15,7 +15,7 @@ export default defineLevel({
   start: [0, 0],
   exit: [0, 130],
   guards: [
-    { kind: "npc3", dir: 2, at: [14, 20], yaw: -90 },
+    { kind: "npc3", dir: 2, at: [14, 31], yaw: -90 },
     { kind: "npc1", at: [-14, 30], yaw: 90 },
   ],
   boss: { at: [0, 82], yaw: 180, path: [[-12, 98], [12, 62]] },

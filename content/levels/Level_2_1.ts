@@ -17,7 +17,7 @@ export default defineLevel({
   start: [0, 0],
   exit: [0, 100],
   guards: [
-    { kind: "npc2", at: [-9, 24], yaw: 90 },
+    { kind: "npc2", at: [-9, 31], yaw: 90 },
     { kind: "npc1", at: [29, 54], yaw: 0 },
     { kind: "npc4", at: [-12, 76], yaw: 90 },
     { kind: "npc1", at: [12, 78], yaw: -90 },

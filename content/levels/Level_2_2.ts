@@ -20,7 +20,7 @@ export default defineLevel({
   start: [-10, 0],
   exit: [20, 112],
   guards: [
-    { kind: "npc3", dir: 1, at: [-4, 14], yaw: 0, key: true },
+    { kind: "npc3", dir: 1, at: [-4, 31], yaw: 0, key: true },
     { kind: "npc1", at: [-14, 50], yaw: 180 },
     { kind: "npc2", at: [2, 84], yaw: 0 },
     { kind: "npc4", at: [24, 78], yaw: -90 },

@@ -22,7 +22,7 @@ export default defineLevel({
   keys: [[31, 62]],
   searchlights: [{ at: [16, 108], yaw: -90, length: 14 }],
   guards: [
-    { kind: "npc3", dir: 4, at: [-12, 20], yaw: 90, key: true },
+    { kind: "npc3", dir: 4, at: [-12, 31], yaw: 90, key: true },
     { kind: "npc1", at: [10, 34], yaw: -90 },
     { kind: "npc2", at: [-8, 64], yaw: 0 },
     { kind: "npc1", at: [28, 78], yaw: -90 },

@@ -18,7 +18,7 @@ export default defineLevel({
   start: [-8, 0],
   exit: [34, 130],
   guards: [
-    { kind: "npc3", dir: 1, at: [-2, 14], yaw: 0 },
+    { kind: "npc3", dir: 1, at: [-6, 31], yaw: 0 },
     { kind: "npc1", at: [-14, 62], yaw: 180 },
     { kind: "npc4", at: [-16, 74], yaw: 90 },
     { kind: "npc2", at: [14, 88], yaw: 0 },

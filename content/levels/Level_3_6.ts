@@ -20,7 +20,7 @@ export default defineLevel({
   start: [0, 0],
   exit: [0, 140],
   guards: [
-    { kind: "npc2", at: [-6, 20], yaw: 0 },
+    { kind: "npc2", at: [-6, 31], yaw: 0 },
     { kind: "npc1", at: [6, 28], yaw: -90 },
     { kind: "npc3", dir: 4, at: [-16, 46], yaw: 90 },
     { kind: "npc4", at: [-24, 108], yaw: 90 },

@@ -25,7 +25,7 @@ export default defineLevel({
     [0, 120],
   ],
   guards: [
-    { kind: "npc2", at: [-16, 16], yaw: 0 },
+    { kind: "npc2", at: [-20, 28], yaw: 0 },
     { kind: "npc1", at: [14, 20], yaw: -90 },
     { kind: "npc3", dir: 1, at: [-18, 36], yaw: 0 },
     { kind: "npc3", dir: 3, at: [18, 112], yaw: 180 },

@@ -34,7 +34,7 @@ export default defineLevel({
     [30, 170],
   ],
   guards: [
-    { kind: "npc3", dir: 1, at: [-14, 10], yaw: 0, key: true },
+    { kind: "npc3", dir: 1, at: [-14, 31], yaw: 0, key: true },
     { kind: "npc1", at: [4, 46], yaw: -90 },
     { kind: "npc2", at: [-10, 72], yaw: 0 },
     { kind: "npc4", at: [4, 96], yaw: 180 },

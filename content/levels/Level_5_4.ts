@@ -23,7 +23,7 @@ export default defineLevel({
   ],
   guards: [
     { kind: "npc1", at: [-20, 24], yaw: 90 },
-    { kind: "npc2", at: [20, 14], yaw: 0 },
+    { kind: "npc2", at: [24, 28], yaw: 0 },
     { kind: "npc3", dir: 4, at: [-24, 46], yaw: 90 },
     { kind: "npc1", at: [0, 64], yaw: 180 },
     { kind: "npc4", at: [24, 56], yaw: -90 },

@@ -32,7 +32,7 @@ export default defineLevel({
     [16, 150],
   ],
   guards: [
-    { kind: "npc3", dir: 1, at: [-10, 16], yaw: 0, key: true },
+    { kind: "npc3", dir: 1, at: [-10, 31], yaw: 0, key: true },
     { kind: "npc1", at: [8, 50], yaw: -90 },
     { kind: "npc2", at: [-36, 86], yaw: 90 },
     { kind: "npc1", at: [36, 80], yaw: 180 },

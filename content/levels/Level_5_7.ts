@@ -33,7 +33,7 @@ export default defineLevel({
   guards: [
     { kind: "npc1", at: [-10, 20], yaw: 90 },
     { kind: "npc3", dir: 2, at: [10, 36], yaw: -90, key: true },
-    { kind: "npc2", at: [8, 12], yaw: 0 },
+    { kind: "npc2", at: [8, 31], yaw: 0 },
     { kind: "npc4", at: [-34, 60], yaw: 90 },
     { kind: "npc4", at: [34, 60], yaw: -90 },
     { kind: "npc1", at: [-30, 110], yaw: 90 },

@@ -2,13 +2,15 @@ import { describe, expect, it } from "vitest";
 import type { NodeFile, NodeJson } from "../../tools/prefabs/format";
 import { Logger } from "../../src/engine/core/Logger";
 import { buildLevel, buildLevels, compileLevel, validateLevel } from "../../tools/levels";
-import type { LevelDesc } from "../../tools/levels/format";
+import type { LevelDesc, WallKind } from "../../tools/levels/format";
 import { defaultModels } from "../../tools/levels/models";
 import { NavGraph, type NavMeshFile } from "../../tools/levels/navmesh";
 import boss from "../fixtures/levels/boss";
 import depot from "../fixtures/levels/depot";
 import doors from "../fixtures/levels/doors";
 import keyBehindDoor from "../fixtures/levels/key-behind-door";
+import liftClear from "../fixtures/levels/lift-clear";
+import liftWatched from "../fixtures/levels/lift-watched";
 import sideRoom from "../fixtures/levels/side-room";
 import small from "../fixtures/levels/small";
 import walledExit from "../fixtures/levels/walled-exit";
@@ -387,5 +389,35 @@ describe("level validator", () => {
     expect(errors).toContain("locked door at (0, 30) stands in no wall");
     const l = compiled(small);
     expect(validateLevel("level1", l.scene, l.nav)).toEqual([`"level1" is not a level name Level_<chapter>_<level>`]);
+  });
+
+  describe("the start lift out of every enemy's sight", () => {
+    const guards = liftClear.guards ?? [];
+    const withGuard = (i: number, g: (typeof guards)[number]): LevelDesc => ({ ...liftClear, guards: guards.map((o, k) => (k === i ? g : o)) });
+    const cover = (kind: WallKind): LevelDesc => ({ ...liftClear, walls: [[kind, -14, 20, 4, 20]] });
+    const bossAt = (b: NonNullable<typeof boss.boss>): LevelDesc => ({ ...boss, boss: b });
+
+    // null: the level passes; otherwise the start of its refusal
+    const cases: [string, LevelDesc, string | null][] = [
+      ["guards that cannot see into it", liftClear, null],
+      ["a guard behind a glass pane", liftWatched, `guard "npc1" at (-12, 22) sees into the start lift of Level_1_2`],
+      ["a guard with nothing between", { ...liftClear, walls: [] }, `guard "npc1" at (-12, 22) sees into the start lift of Level_1_2`],
+      ["a guard behind a breakable wall", cover("Wall_1"), null],
+      ["a guard behind a sealed door", cover("Door_3"), null],
+      ["a standing guard that faces away", { ...liftClear, walls: [], guards: [{ kind: "npc1", at: [0, 20], yaw: 0 }] }, null],
+      ["a standing guard facing it from just within reach", { ...liftClear, walls: [], guards: [{ kind: "npc1", at: [0, 29], yaw: 180 }] }, `guard "npc1" at (0, 29) sees into the start lift of Level_1_2, 29.5 units away`],
+      ["a standing guard facing it from just beyond reach", { ...liftClear, walls: [], guards: [{ kind: "npc1", at: [0, 31], yaw: 180 }] }, null],
+      ["a turning guard that faces away now", withGuard(1, { kind: "npc2", at: [9, 24], yaw: 0 }), `guard "npc2" at (9, 24) sees into the start lift of Level_1_2`],
+      ["a flowerpot guard, a turning guard once it shows", withGuard(1, { kind: "npc4", at: [9, 24], yaw: 0 }), `guard "npc4_1" at (9, 24) sees into the start lift of Level_1_2`],
+      ["a patrol that walks back toward it", withGuard(2, { kind: "npc3", dir: 3, at: [10, 44], yaw: 180 }), `guard "npc3_3" at (10, 44) sees into the start lift of Level_1_2 from (10, 26)`],
+      ["a patrol that walks away from it", withGuard(2, { kind: "npc3", dir: 1, at: [10, 40], yaw: 0 }), null],
+      ["a boss whose home sweep takes it in, beyond a guard's reach", bossAt({ at: [0, 34], yaw: 180, path: [[-8, 50], [8, 60]] }), `boss "Boss" at (0, 34) sees into the start lift of Level_1_4, 34.5 units away (its sight reaches 39)`],
+      ["a boss that runs onto a waypoint in view of it", bossAt({ at: [0, 50], yaw: 180, path: [[-8, 56], [8, 20]] }), `boss "Boss" at (0, 50) sees into the start lift of Level_1_4 from (`],
+    ];
+    it.each(cases)("%s", (_what, desc, refusal) => {
+      const found = buildLevel(desc).problems;
+      if (refusal === null) expect(found).toEqual([]);
+      else expect(found.filter((p) => p.includes("start lift")), found.join("\n")).toEqual([expect.stringContaining(refusal)]);
+    });
   });
 });

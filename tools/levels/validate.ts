@@ -19,6 +19,8 @@ import {
   patrolDir,
 } from "./rules";
 import { tableFault } from "./shape";
+import { NavZone } from "../../src/engine/nav/NavZone";
+import { startLiftSightFaults } from "./liftSight";
 
 export interface ValidateOptions {
   /** Prefabs that exist; breakables must break into one of them. */
@@ -305,6 +307,12 @@ export function validateLevel(levelName: string, file: NodeFile, navFile: unknow
       if (t < 0) out.push(`waypoint "${p.name}" lies off the nav mesh`);
       else if (!reach.has(t)) out.push(`the boss cannot run to waypoint "${p.name}"`);
     }
+  }
+
+  // a fair start: no enemy sees the player waiting in the start lift
+  if (starts.length === 1 && startPos) {
+    const zone = graph.faults.length ? null : NavZone.fromJson(navFile);
+    for (const f of startLiftSightFaults(levelName, { root: file.root, scene: sceneN, map, lift: starts[0], startPos, zone })) out.push(f);
   }
 
   // finishing: keys before doors, then the exit (and the boss where there is one)

@@ -93,6 +93,37 @@ describe("NavZone on a two-room mesh", () => {
   });
 });
 
+describe("NavZone on a hall cut into long thin triangles", () => {
+  // a corridor and the hall beyond it, fanned from points far from any way across
+  const tris: [number, number][][] = [
+    [[0.6, 32.2], [-5.5, -14.5], [-5.5, 1.5]], [[0.6, 32.2], [-5.5, 1.5], [-5.5, 78.5]], [[0.6, 32.2], [-5.5, 78.5], [-2.5, 78.5]],
+    [[0.6, 32.2], [-2.5, 78.5], [2.5, 78.5]], [[0.6, 32.2], [2.5, 78.5], [5.5, 78.5]], [[0.6, 32.2], [5.5, 78.5], [5.5, 1.7]],
+    [[0.6, 32.2], [5.5, 1.7], [5.5, 1.5]], [[0.6, 32.2], [5.5, 1.5], [5.5, -14.5]], [[0.6, 32.2], [5.5, -14.5], [-5.5, -14.5]],
+    [[-5.5, 78.5], [-5.5, 1.5], [-10.5, 1.5]], [[-5.5, 78.5], [-10.5, 1.5], [-10.5, 51.5]], [[-5.5, 78.5], [-10.5, 51.5], [-10.5, 78.5]],
+    [[5.5, 1.5], [5.5, 1.7], [6.6, 1.7]], [[5.5, 1.5], [6.6, 1.7], [10.5, 1.7]], [[5.5, 1.5], [10.5, 1.7], [10.5, 1.5]],
+    [[5.5, 1.7], [5.5, 78.5], [6.6, 78.5]], [[5.5, 1.7], [6.6, 78.5], [6.6, 6.3]], [[5.5, 1.7], [6.6, 6.3], [6.6, 1.7]],
+    [[6.6, 6.3], [6.6, 78.5], [10.5, 78.5]], [[6.6, 6.3], [10.5, 78.5], [10.5, 73.7]], [[6.6, 6.3], [10.5, 73.7], [10.5, 62.5]],
+    [[6.6, 6.3], [10.5, 62.5], [10.5, 51.5]], [[6.6, 6.3], [10.5, 51.5], [10.5, 6.3]],
+  ];
+  const hall = () => NavZone.fromJson({
+    vertices: tris.flat().flatMap(([x, z]) => [x, Y, z]),
+    faces: tris.flatMap((_t, i) => [2, 3 * i, 3 * i + 1, 3 * i + 2, 0]),
+  })!;
+  const length = (from: Vector3, path: Vector3[]) => [from, ...path].reduce((sum, p, i, all) => sum + (i ? p.distanceTo(all[i - 1]) : 0), 0);
+
+  it.each([
+    { name: "across the hall's top", from: v(10, 70), to: v(-8, 70) },
+    { name: "back across it", from: v(-8, 70), to: v(10, 70) },
+    { name: "down one side and across", from: v(9, 60), to: v(-9, 40) },
+    { name: "from the corridor's mouth up the far side", from: v(0, 2), to: v(-9, 76) },
+  ])("walks straight when nothing stands between: $name", ({ from, to }) => {
+    const z = hall();
+    const path = z.findPath(from, to)!;
+    expect(walkable(z, [from, ...path])).toBe(true);
+    expect(length(from, path)).toBeCloseTo(from.distanceTo(to), 3);
+  });
+});
+
 describe("NavMeshData.parse", () => {
   const good = { vertices: [0, 0, 0, 1, 0, 0, 0, 0, 1], faces: [2, 0, 2, 1, 0] };
   it("reads vertices and the three indices of each face", () => {

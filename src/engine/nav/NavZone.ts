@@ -135,7 +135,7 @@ export class NavZone {
     if (!start) return null;
     const end = this.locate(to, start.group);
     if (!end) return null;
-    const corridor = this.corridor(start.group, start.node, end.node);
+    const corridor = this.corridor(start.group, start.node, end.node, start.onMesh, end.onMesh);
     if (!corridor) return null;
     const v = this.zone.vertices;
     const portals: [Vector3, Vector3][] = [];
@@ -160,16 +160,21 @@ export class NavZone {
   /**
    * Polygons from start to end, both included (the finder's own search
    * leaves the start polygon out, so the first doorway went missing).
-   * A* over polygon centroids.
+   * A* over the points where a walk crosses each doorway: centroids of long
+   * thin triangles lie far from any way through them, and a search over
+   * centroids sent walkers round the far end of a hall.
    */
-  private corridor(group: number, start: NavNode, end: NavNode): NavNode[] | null {
+  private corridor(group: number, start: NavNode, end: NavNode, from: Vector3, to: Vector3): NavNode[] | null {
     if (start === end) return [start];
     const nodes = this.zone.groups[group];
+    const v = this.zone.vertices;
     const g = new Map<NavNode, number>([[start, 0]]);
+    const at = new Map<NavNode, Vector3>([[start, from]]);
     const parent = new Map<NavNode, NavNode>();
     const open = new Set<NavNode>([start]);
     const closed = new Set<NavNode>();
-    const h = (n: NavNode) => n.centroid.distanceTo(end.centroid);
+    // the end polygon is convex, so its last stretch is straight
+    const h = (n: NavNode) => at.get(n)!.distanceTo(to);
     while (open.size) {
       let cur: NavNode | null = null;
       let best = Infinity;
@@ -188,16 +193,20 @@ export class NavZone {
       }
       open.delete(cur);
       closed.add(cur);
-      for (const id of cur.neighbours) {
+      const here = at.get(cur)!;
+      cur.neighbours.forEach((id, k) => {
         const nb = nodes[id];
-        if (!nb || closed.has(nb)) continue;
-        const cost = g.get(cur)! + cur.centroid.distanceTo(nb.centroid);
+        const portal = cur.portals[k];
+        if (!nb || closed.has(nb) || !portal || portal.length < 2) return;
+        const cross = crossing(here, to, v[portal[0]], v[portal[1]]);
+        const cost = g.get(cur)! + here.distanceTo(cross);
         if (cost < (g.get(nb) ?? Infinity)) {
           g.set(nb, cost);
+          at.set(nb, cross);
           parent.set(nb, cur);
           open.add(nb);
         }
-      }
+      });
     }
     return null;
   }
@@ -266,6 +275,26 @@ function heightAt(t: Triangle, x: number, z: number): number | null {
   const eps = -1e-7;
   if (l1 < eps || l2 < eps || l3 < eps) return null;
   return l1 * a.y + l2 * b.y + l3 * c.y;
+}
+
+/**
+ * The point of the doorway a-b where a walk from p to q crosses it shortest:
+ * |p x| + |x q| is convex along the doorway, so a ternary search finds it.
+ */
+function crossing(p: Vector3, q: Vector3, a: Vector3, b: Vector3): Vector3 {
+  const len = (t: number) => {
+    _p.copy(a).lerp(b, t);
+    return _p.distanceTo(p) + _p.distanceTo(q);
+  };
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const m1 = lo + (hi - lo) / 3;
+    const m2 = hi - (hi - lo) / 3;
+    if (len(m1) <= len(m2)) hi = m2;
+    else lo = m1;
+  }
+  return a.clone().lerp(b, (lo + hi) / 2);
 }
 
 /** Twice the signed area of a, b, c seen from above (x, z). */
