@@ -154,6 +154,7 @@ const CODE_PICTURES = [
   "gameViewRes/getGold.png",
   "common/gold.png",
   ...[1, 2, 3, 4, 5, 6].flatMap((i) => [`skinShopView/${i}.png`, `skins/img_player${i}.png`]),
+  ...Array.from({ length: 20 }, (_, i) => `animation/${i + 1}.png`),
 ];
 
 const read = (name: string): LayoutNode => JSON.parse(readFileSync(`${ASSET_ROOT}/view/${name}.json`, "utf8"));
