@@ -2,8 +2,9 @@
 // and first look, and every picture a layout or a screen names is in the
 // served folder.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../src/engine/core/ClassRegistry";
+import { Logger } from "../../src/engine/core/Logger";
 import { Box } from "../../src/engine/d2/Box";
 import { Button } from "../../src/engine/d2/Button";
 import { Image } from "../../src/engine/d2/Image";
@@ -172,6 +173,10 @@ beforeAll(async () => {
 }, 60_000);
 
 describe.each(Object.entries(SCREENS))("layout view/%s.json", (name, want) => {
+  // the views are built without a served folder behind the loader: their pictures' failed loads are kept, not printed
+  beforeEach(() => void Logger.capture());
+  afterEach(() => Logger.stopCapture());
+
   it("is run by the class its key registers, and holds every control with its kind and first look", () => {
     const data = read(name);
     const registered = GameConfig.screens.find(([k]) => k.toLowerCase() === `game/view/${name}`.toLowerCase());
