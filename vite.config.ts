@@ -1,8 +1,7 @@
 import { resolve } from "node:path";
+import { tsImport } from "tsx/esm/api";
 import { defineConfig } from "vite";
-import { settingsForBuild } from "./tools/check-settings";
-import { rapierBinary } from "./tools/rapier-binary";
-import { onlyOwnAssetRoot } from "./tools/asset-root";
+import { rapierBinary } from "./tools/rapier-binary.ts";
 
 const platform = process.env.GAME_PLATFORM ?? "WX";
 
@@ -17,29 +16,39 @@ const testPages: Record<string, string> = process.env.BUILD_TEST_PAGES === "1"
     }
   : {};
 
-export default defineConfig({
-  base: "./",
-  plugins: [rapierBinary(), onlyOwnAssetRoot(platform)],
-  publicDir: "public",
-  define: {
-    __PLATFORM__: JSON.stringify(platform),
-    __DEBUG__: JSON.stringify(process.env.GAME_DEBUG === "true"),
-    __DEPLOY_SETTINGS__: JSON.stringify(settingsForBuild()),
-  },
-  build: {
-    outDir: "dist",
-    emptyOutDir: true,
-    // what each page loads, for the bundle benchmark
-    manifest: true,
-    // three is one large chunk of its own
-    chunkSizeWarningLimit: 800,
-    // the game page and the engine's own 2D demo page
-    rolldownOptions: {
-      input: {
-        main: resolve(import.meta.dirname, "index.html"),
-        demo: resolve(import.meta.dirname, "demo.html"),
-        ...testPages,
+export default defineConfig(async () => {
+  // The settings check and the asset-root pruning stand on the game's own
+  // modules, which import without file extensions; they load through the
+  // TypeScript runner rather than the config loader.
+  const { settingsForBuild } = (await tsImport("./tools/check-settings.ts", import.meta.url)) as typeof import("./tools/check-settings.ts");
+  const { onlyOwnAssetRoot } = (await tsImport("./tools/asset-root.ts", import.meta.url)) as typeof import("./tools/asset-root.ts");
+  return {
+    base: "./",
+    plugins: [rapierBinary(), onlyOwnAssetRoot(platform)],
+    publicDir: "public",
+    define: {
+      __PLATFORM__: JSON.stringify(platform),
+      __DEBUG__: JSON.stringify(process.env.GAME_DEBUG === "true"),
+      __DEPLOY_SETTINGS__: JSON.stringify(settingsForBuild()),
+    },
+    build: {
+      outDir: "dist",
+      emptyOutDir: true,
+      // what each page loads, for the bundle benchmark
+      manifest: true,
+      // three is one large chunk of its own
+      chunkSizeWarningLimit: 800,
+      // the game page and the engine's own 2D demo page
+      rolldownOptions: {
+        input: {
+          main: resolve(import.meta.dirname, "index.html"),
+          demo: resolve(import.meta.dirname, "demo.html"),
+          ...testPages,
+        },
+        output: {
+          codeSplitting: { groups: [{ name: "three", test: /node_modules[\\/]three[\\/]/ }] },
+        },
       },
     },
-  },
+  };
 });

@@ -105,6 +105,69 @@ describe("joystick", () => {
   });
 });
 
+describe("the stick on the HUD", () => {
+  type Pt = { x: number; y: number };
+  const PRESS = { x: 375, y: 1000 };
+  const R = 200;
+  const D = R * Math.SQRT1_2;
+  const up = { x: 0, y: -R };
+  const upRight = { x: D, y: -D };
+  const right = { x: R, y: 0 };
+  const down = { x: 0, y: R };
+  const left = { x: -R, y: 0 };
+
+  /** The HUD over Level_1_1 as a chapter start opens it, the player in the open room. */
+  async function hudInRoom(): Promise<Game> {
+    const g = await playerInRoom();
+    KZ.Engine.OpenScene("view/gameView.scene", true, { isFirst: true });
+    if (!(await g.until(() => g.screens().includes("view/gameView.scene"), 200))) throw new Error("the HUD never opened");
+    await g.frames(1);
+    return g;
+  }
+
+  /** One pointer move to the press point plus d, then the finger rests; the player's way across the screen. */
+  async function pushThenRest(g: Game, d: Pt): Promise<Pt> {
+    g.move(PRESS.x + d.x, PRESS.y + d.y);
+    const from = kz.player.getPos();
+    await g.frames(10);
+    const a = kz.camera.worldToStagePoint(from);
+    const b = kz.camera.worldToStagePoint(kz.player.getPos());
+    return { x: b.x - a.x, y: b.y - a.y };
+  }
+
+  const degreesApart = (p: Pt, q: Pt) =>
+    (Math.acos((p.x * q.x + p.y * q.y) / (Math.hypot(p.x, p.y) * Math.hypot(q.x, q.y))) * 180) / Math.PI;
+
+  // a finger that turns with one move and then rests: the drags a player made, in order
+  it.each([
+    ["up-right, pushed first", null, upRight],
+    ["right, after up-right", upRight, right],
+    ["down, after right", right, down],
+    ["left, after down", down, left],
+    ["up, after left", left, up],
+  ] as const)("%s walks the way the stick points", async (_name, before, stick) => {
+    const g = await hudInRoom();
+    g.press(PRESS.x, PRESS.y);
+    if (before) await pushThenRest(g, before);
+    const way = await pushThenRest(g, stick);
+    expect(Math.hypot(way.x, way.y)).toBeGreaterThan(10);
+    // the tilted camera foreshortens the screen's vertical, so a diagonal reads a little flatter
+    expect(degreesApart(way, stick)).toBeLessThan(20);
+  });
+
+  it("the walk after a turn keeps the stick's deflection, and a release stops it", async () => {
+    const g = await hudInRoom();
+    g.press(PRESS.x, PRESS.y);
+    await pushThenRest(g, right);
+    g.move(PRESS.x + 45, PRESS.y);
+    expect(kz.player.character.walk.length()).toBeCloseTo(0.25, 6);
+    g.move(PRESS.x, PRESS.y - 45);
+    expect(kz.player.character.walk.length()).toBeCloseTo(0.25, 6);
+    g.release(PRESS.x, PRESS.y - 45);
+    expect(kz.player.character.walk.length()).toBe(0);
+  });
+});
+
 describe("animation machine", () => {
   function machine() {
     const fades: [string, number][] = [];

@@ -1,4 +1,6 @@
-// The four registered screens that no flow opens, opened by their layout paths in the booted game.
+// The four registered screens that no flow opens, opened by their layout paths in the booted game,
+// and the one layout whose class nothing registers.
+import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Tween } from "../../src/engine/core/Tween";
@@ -15,7 +17,7 @@ import { CVBox } from "../../src/monetisation/CVBox";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import { ensureAssets } from "../harness/assets";
-import { bootGame, type Game } from "../harness/game";
+import { ASSET_ROOT, bootGame, type Game } from "../harness/game";
 
 let game: Game;
 
@@ -59,6 +61,23 @@ describe("screens outside the flow", () => {
       expect(v).toBeInstanceOf(cls as never);
       KZ.Engine.CloseScene(v);
     }
+  });
+
+  it("view/overView.json names a key no class registers: asked to open, it opens nothing and says so", async () => {
+    const layout = JSON.parse(readFileSync(`${ASSET_ROOT}/view/overView.json`, "utf8"));
+    expect(layout.runtime).toBe("game/view/OverView");
+    expect(ClassRegistry.get("game/view/OverView") ?? null).toBeNull();
+    const before = game.screens();
+    let opened = false;
+    KZ.Engine.OpenScene("view/overView.scene", false, undefined, () => (opened = true));
+    const said = () => game.logTexts("error").filter((t) => t.includes("overView") || t.includes("game/view/OverView"));
+    expect(await game.until(() => said().length >= 2)).toBe(true);
+    await game.frames(2);
+    expect(said()).toEqual([
+      'layout names the class "game/view/OverView", which is not registered',
+      "screen view/overView.scene could not be built",
+    ]);
+    expect([game.screens(), opened]).toEqual([before, false]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Home screen and mission preview on the real engine and layouts over a
 // stand-in controller; the shared labels, strip and boss-reward display as the
-// screens draw them.
-import { describe, expect, it } from "vitest";
+// screens draw them; the home screen's chain of pop-up tasks.
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Image } from "../../src/engine/d2/Image";
 import { KZ, kz } from "../../src/framework/host/globals";
@@ -187,5 +187,71 @@ describe("chapter-track strip", () => {
     expect(view.level!.width).toBe(123 + 22 * track.length);
     expect((view.hud!.children as Image[]).map((m) => m.x)).toEqual(track.map((_, i) => 22 * i));
     expect(Engine.stage).toBeTruthy();
+  });
+});
+
+describe("pop-up tasks", () => {
+  /** A stand-in export-ad module: notes each show and closes when the test says. */
+  function exportAd() {
+    const closers: (() => void)[] = [];
+    return { closers, show: (onClosed: () => void) => void closers.push(onClosed) };
+  }
+
+  async function homeAt(gameCount: number): Promise<HomeView> {
+    const ctl = new StandinGame();
+    ctl.gameCount = gameCount;
+    return home({}, ctl);
+  }
+
+  it.each([
+    ["the first level since the start: no export ad, though a module is there", 0, true, 0],
+    ["a later level, and the system has no export-ad module: nothing shows", 1, false, 0],
+    ["a later level with an export-ad module: it shows once, and the chain ends when it closes", 1, true, 1],
+  ] as const)("%s", async (_name, gameCount, withModule, shows) => {
+    const view = await homeAt(gameCount);
+    const ad = exportAd();
+    if (withModule) kz.exportAd = ad;
+    const getNext = vi.spyOn(kz.try!, "getNext");
+    let done = 0;
+    view.startPopTasks(() => done++);
+    await rig!.game.frames(2);
+    // the trials name skins the catalogue lacks, so the trial task has nothing to offer
+    expect(getNext).toHaveBeenCalledTimes(1);
+    expect(getNext.mock.results[0].value?.skin).toBeNull();
+    expect(rig!.game.logTexts("error")).toContain("皮肤试用  皮肤信息不存在");
+    expect(rig!.game.screens()).toEqual([HOME]);
+    expect(opened).toEqual([]);
+    expect([ad.closers.length, done]).toEqual([shows, shows ? 0 : 1]);
+    // a module that reports its closing twice ends the chain once
+    for (const close of ad.closers) {
+      close();
+      close();
+    }
+    expect(done).toBe(1);
+  });
+
+  it("a trial skin on offer asks for its screen, which the package lacks, and the chain goes on", async () => {
+    const view = await homeAt(1);
+    const ad = exportAd();
+    kz.exportAd = ad;
+    const skin = kz.skin!.getDataById(2);
+    expect(skin).toBeTruthy();
+    vi.spyOn(kz.try!, "getNext").mockReturnValue({ id: 1, skinID: 2, type: 0, cost: 1, progress: 0, skin });
+    view.startPopTasks();
+    expect(await rig!.game.until(() => ad.closers.length === 1, 120)).toBe(true);
+    expect(rig!.game.logTexts("error").filter((t) => t.includes("view/freeSkinuseView.scene"))).toHaveLength(1);
+    expect(rig!.game.screens()).toEqual([HOME]);
+  });
+
+  it("a home screen that closes while a task shows ends the chain there", async () => {
+    const view = await homeAt(1);
+    const ad = exportAd();
+    kz.exportAd = ad;
+    let done = 0;
+    view.startPopTasks(() => done++);
+    expect(ad.closers).toHaveLength(1);
+    KZ.Engine!.CloseScene(view);
+    ad.closers[0]();
+    expect(done).toBe(0);
   });
 });

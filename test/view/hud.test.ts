@@ -287,21 +287,32 @@ describe("set-up and closing", () => {
 });
 
 describe("promotion box", () => {
-  it("is hidden on the first level played since the start", async () => {
-    await openHud();
-    expect(hud.adBox!.visible).toBe(false);
+  const installLibrary = (played: unknown[][]) => {
+    (globalThis as Record<string, unknown>).vantusdkui = { playOne: (...a: unknown[]) => played.push(a) };
+  };
+
+  it.each([
+    ["hidden on the first level played since the start, library present", 0, true, false],
+    ["hidden on a later level without the promotion library", 1, false, false],
+    ["hidden on a later level when the library offers no play", 1, "no play", false],
+    ["shown on a later level with the library", 1, true, true],
+  ] as const)("%s", async (_name, gameCount, library, shown) => {
+    if (library === "no play") (globalThis as Record<string, unknown>).vantusdkui = {};
+    else if (library) installLibrary([]);
+    const ctl = new StandinGame();
+    ctl.gameCount = gameCount;
+    await openHud(ctl);
+    expect(hud.adBox!.visible).toBe(shown);
   });
 
-  it("later its tiles call the promotion library when it is there, its buttons swallow the tap, close hides it", async () => {
+  it("with the library its tiles call it, its buttons swallow the tap, close hides it", async () => {
+    const played: unknown[][] = [];
+    installLibrary(played);
     const ctl = new StandinGame();
     ctl.gameCount = 1;
     const g = await openHud(ctl);
-    expect(hud.adBox!.visible).toBe(true);
     const tile = Pointer.find("item1")!;
     const edge = tile.localToGlobal({ x: 4, y: 4 }, true);
-    Pointer.tap(edge.x, edge.y);
-    const played: unknown[][] = [];
-    (globalThis as Record<string, unknown>).vantusdkui = { playOne: (...a: unknown[]) => played.push(a) };
     Pointer.tap(edge.x, edge.y);
     g.tap("icon2");
     expect(played).toEqual([["float", "", ""]]);

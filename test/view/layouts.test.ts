@@ -2,8 +2,9 @@
 // and first look, and every picture a layout or a screen names is in the
 // served folder.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../../src/engine/core/ClassRegistry";
+import { Logger } from "../../src/engine/core/Logger";
 import { Box } from "../../src/engine/d2/Box";
 import { Button } from "../../src/engine/d2/Button";
 import { Image } from "../../src/engine/d2/Image";
@@ -154,6 +155,7 @@ const CODE_PICTURES = [
   "gameViewRes/getGold.png",
   "common/gold.png",
   ...[1, 2, 3, 4, 5, 6].flatMap((i) => [`skinShopView/${i}.png`, `skins/img_player${i}.png`]),
+  ...Array.from({ length: 20 }, (_, i) => `animation/${i + 1}.png`),
 ];
 
 const read = (name: string): LayoutNode => JSON.parse(readFileSync(`${ASSET_ROOT}/view/${name}.json`, "utf8"));
@@ -171,6 +173,10 @@ beforeAll(async () => {
 }, 60_000);
 
 describe.each(Object.entries(SCREENS))("layout view/%s.json", (name, want) => {
+  // the views are built without a served folder behind the loader: their pictures' failed loads are kept, not printed
+  beforeEach(() => void Logger.capture());
+  afterEach(() => Logger.stopCapture());
+
   it("is run by the class its key registers, and holds every control with its kind and first look", () => {
     const data = read(name);
     const registered = GameConfig.screens.find(([k]) => k.toLowerCase() === `game/view/${name}`.toLowerCase());

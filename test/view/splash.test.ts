@@ -1,7 +1,8 @@
 // The start screen on the real start-up chain: download progress by host
-// system, the failure message and retry, the web variant's loading phase, and
-// a readiness announced twice.
+// system, the failure message and retry, the web variant's loading phase, a
+// readiness announced twice, and the loading animation.
 import { describe, expect, it, vi } from "vitest";
+import { Engine } from "../../src/engine/core/Engine";
 import { Label } from "../../src/engine/d2/Label";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import { KZ, kz } from "../../src/framework/host/globals";
@@ -92,5 +93,46 @@ describe("preload", () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(game.logTexts("warn").filter((t) => t.includes("resourceloader.load"))).toEqual([]);
     expect([kz.sceneWidth, kz.sceneHeight, kz.isIphone6]).toEqual([414, 736, true]);
+  });
+});
+
+describe("loading animation", () => {
+  const FRAMES = Array.from({ length: 20 }, (_, i) => `animation/${i + 1}.png`);
+  const onStage = () => Engine.stage.children.filter((c) => c.name === "splashAnimation");
+
+  it("steps through its twenty pictures, 100 ms each, on the stage at a ninth of its width and half its height", async () => {
+    const g = await downloading("Android 11");
+    splash().playAnimation();
+    const ani = splash().ani!;
+    expect(onStage()).toEqual([ani]);
+    expect([ani.x, ani.y]).toEqual([Engine.stage.width / 9, Engine.stage.height / 2]);
+    const changes: [string, number][] = [[ani.frame, Engine.now]];
+    while (changes.length < 22) {
+      await g.frames(1);
+      if (ani.frame !== changes.at(-1)![0]) changes.push([ani.frame, Engine.now]);
+    }
+    expect(changes.map(([f]) => f)).toEqual([...FRAMES, ...FRAMES.slice(0, 2)]);
+    // each change falls on the frame at or after its 100 ms mark
+    const start = changes[0][1];
+    changes.forEach(([, at], i) => {
+      expect(at - start).toBeGreaterThanOrEqual(i * 100 - 1e-6);
+      expect(at - start).toBeLessThan(i * 100 + 1000 / 60);
+    });
+    // the pictures are served and drawn at their size
+    expect([ani.texture?.width, ani.texture?.height]).toEqual([120, 120]);
+  });
+
+  it("is never started by the shipped start, and the splash's closing clears it", async () => {
+    const g = await downloading("Android 11");
+    expect(onStage()).toEqual([]);
+    const view = splash();
+    view.playAnimation();
+    const ani = view.ani!;
+    g.host!.finishSubpackage(true);
+    expect(await g.until(() => !g.screens().includes(SPLASH))).toBe(true);
+    expect([ani.destroyed, ani.isPlaying, view.ani, onStage()]).toEqual([true, false, null, []]);
+    // a closed splash starts none
+    view.playAnimation();
+    expect([view.ani, onStage()]).toEqual([null, []]);
   });
 });

@@ -6,6 +6,7 @@ export * from "./UIComponent";
 export * from "./TextMeasure";
 export * from "./Box";
 export * from "./Image";
+export * from "./FrameAnimation";
 export * from "./Label";
 export * from "./Button";
 export * from "./ProgressBar";

@@ -205,9 +205,7 @@ export class BasePlayerEntity extends EntityScript {
     if (this.value > 0) {
       Engine.timer.clear(this, this.showFlowerpot);
       this.hideFlowerpot();
-      const f = this.node3D.transform.forward;
-      const s = this.value * this.moveSpeed;
-      this.character?.move({ x: -f.x * s, y: 0, z: -f.z * s });
+      this.walkAlongFacing();
     } else {
       this.playAnim(this.cheCkPlayerAnimName("idle"), 1);
       this.character?.move(ZERO);
@@ -218,6 +216,16 @@ export class BasePlayerEntity extends EntityScript {
     if (!this.isStart || this.isEnd || !this.attackQueueIsEnd) return;
     if (!Number.isFinite(value)) return;
     this.node3D.transform.localRotationEulerY = value;
+    // the HUD sends a move before its turn, and a resting finger sends nothing more:
+    // a walk under way takes the new facing at once
+    if (this.value > 0) this.walkAlongFacing();
+  }
+
+  /** Hands the controller the walk for the last joystick fraction along the node's facing. */
+  private walkAlongFacing(): void {
+    const f = this.node3D.transform.forward;
+    const s = this.value * this.moveSpeed;
+    this.character?.move({ x: -f.x * s, y: 0, z: -f.z * s });
   }
 
   /** The name for a purpose by the weapon class and whether a guard is listed. */

@@ -39,6 +39,12 @@ const HUD_EVENTS: ReadonlyArray<readonly [string, keyof GameView]> = [
   ["startEndElevator", "_startEndElevator"],
 ];
 
+/** The cross-promotion library a deployment may load, when it offers what the box calls. */
+function promoLibrary(): { playOne(style: string, a: string, b: string): void } | null {
+  const lib: Dyn = (globalThis as Dyn).vantusdkui;
+  return lib && typeof lib.playOne === "function" ? lib : null;
+}
+
 type StagePress = Partial<Pick<PointerEvent2D, "stageX" | "stageY" | "target">> | null | undefined;
 
 /**
@@ -385,7 +391,8 @@ export class GameView extends View {
   private setupAdBox(): void {
     const box = this.adBox;
     if (!box) return;
-    if (!screenGame()?.gameCount) {
+    // without the promotion library the tiles would do nothing and the box would only cover the bars
+    if (!screenGame()?.gameCount || !promoLibrary()) {
       box.visible = false;
       return;
     }
@@ -398,8 +405,8 @@ export class GameView extends View {
   }
 
   private onAdTile(): void {
-    const lib: Dyn = (globalThis as Dyn).vantusdkui;
-    if (!lib || typeof lib.playOne !== "function") return;
+    const lib = promoLibrary();
+    if (!lib) return;
     try {
       lib.playOne("float", "", "");
     } catch (e) {

@@ -1,9 +1,12 @@
 import { Ease } from "../../engine/core/Ease";
 import { Engine } from "../../engine/core/Engine";
+import { safeCall } from "../../engine/core/Handler";
+import { Logger } from "../../engine/core/Logger";
 import { Timeline } from "../../engine/core/Timeline";
 import type { Button } from "../../engine/d2/Button";
 import type { Image } from "../../engine/d2/Image";
 import type { Label } from "../../engine/d2/Label";
+import { ScreenManager } from "../../engine/d2/ScreenManager";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
 import { KZ, kz } from "../../framework/host/globals";
@@ -13,6 +16,22 @@ import type { SupplyViewOpenData } from "./shared/records";
 import { bindClick, OnePress, OpenOver, openScene, refSchedule, screenGame, setChapterLabels, showUserGold } from "./shared/ScreenRoutines";
 
 const noop = (): void => undefined;
+
+/** The screen that would offer a trial skin; the package carries neither its layout nor a class. */
+const FREE_SKIN = "view/freeSkinuseView.scene";
+
+/** A publisher's export-ad module, which a deployment may add; it calls back once it has closed. */
+export interface ExportAdModule {
+  show(onClosed: () => void): void;
+}
+
+declare module "../../framework/host/globals" {
+  interface KzSpace {
+    exportAd?: ExportAdModule | null;
+  }
+}
+
+type PopTask = (next: () => void) => void;
 
 /**
  * The home screen at a chapter's first level: gold, chapter labels and track,
@@ -103,6 +122,62 @@ export class HomeView extends View {
 
   _$initData(): void {
     showUserGold(this.goldLabel);
+  }
+
+  /**
+   * The pop-up tasks, one after the other: a trial skin on offer, then the
+   * export ad. Each task goes on to the next once it has nothing to show or
+   * what it showed has closed; `done` runs at the end of the chain, unless
+   * the home screen has closed meanwhile.
+   */
+  startPopTasks(done?: () => void): void {
+    const tasks: PopTask[] = [(next) => this.popTrySkin(next), (next) => this.popExportAd(next)];
+    let at = 0;
+    const next = (): void => {
+      if (!this.isOpened) return;
+      const task = tasks[at++];
+      if (!task) {
+        safeCall("pop-up chain end failed:", done);
+        return;
+      }
+      let moved = false;
+      // a task that reports twice must not skip the next one
+      task(() => {
+        if (moved) return;
+        moved = true;
+        next();
+      });
+    };
+    next();
+  }
+
+  /** Offers a trial skin when the trial module has one whose skin exists. */
+  private popTrySkin(next: () => void): void {
+    const trial = kz?.try?.getNext() ?? null;
+    if (!trial?.skin) {
+      next();
+      return;
+    }
+    void ScreenManager.open(FREE_SKIN, false, trial, (view) => {
+      // without the screen the offer is dropped and the chain goes on
+      if (!view) next();
+      else view.__onKZClosed = next;
+    });
+  }
+
+  /** Has the export-ad module show itself once a level has been left; the system has none by default. */
+  private popExportAd(next: () => void): void {
+    const ads = kz?.exportAd;
+    if (!(Number(screenGame()?.gameCount) > 0) || !ads || typeof ads.show !== "function") {
+      next();
+      return;
+    }
+    try {
+      ads.show(next);
+    } catch (e) {
+      Logger.error("export ad failed:", e);
+      next();
+    }
   }
 
   initFixationData(): void {

@@ -1,4 +1,6 @@
+import { Engine } from "../../engine/core/Engine";
 import { Logger } from "../../engine/core/Logger";
+import { FrameAnimation } from "../../engine/d2/FrameAnimation";
 import type { Label } from "../../engine/d2/Label";
 import type { ProgressBar } from "../../engine/d2/ProgressBar";
 import { View } from "../../engine/d2/View";
@@ -19,6 +21,8 @@ declare module "../../framework/host/globals" {
 const DOWNLOADING = "资源下载中 ";
 const LOADING = "资源加载中 ";
 const FAILED = "加载失败，请重试...";
+/** The loading animation's pictures, shown 100 ms each. */
+const ANIMATION_FRAMES = Array.from({ length: 20 }, (_, i) => `animation/${i + 1}.png`);
 
 /**
  * The start screen: starts the framework when it wakes, asks for the assets
@@ -28,6 +32,8 @@ const FAILED = "加载失败，请重试...";
 export class SplashView extends View {
   progress_label?: Label;
   progress?: ProgressBar;
+  /** The loading animation on the stage, once started. */
+  ani: FrameAnimation | null = null;
   private failed = false;
   private preloading = false;
 
@@ -55,6 +61,7 @@ export class SplashView extends View {
 
   protected override onDisable(): void {
     KZ?.event?.offAllCaller(this);
+    this.clearAnimation();
     this.off("click", this, this.retry);
     super.onDisable();
   }
@@ -114,6 +121,27 @@ export class SplashView extends View {
     kz.isIphone8 = info?.model === "iPhone 8";
     Logger.log("屏幕", info?.windowWidth, info?.windowHeight, info?.model, info?.brand);
     Logger.log("小屏幕", kz.isIphone6, "iPhone 8", kz.isIphone8);
+  }
+
+  /** Starts the loading animation on the stage, at a ninth of its width and half its height; once. */
+  playAnimation(): void {
+    // a closed splash would leave it on the stage with nothing to clear it
+    if (this.ani || !this.displayedInStage) return;
+    const stage = Engine.stage;
+    const ani = new FrameAnimation();
+    ani.name = "splashAnimation";
+    ani.mouseEnabled = false;
+    ani.interval = 100;
+    ani.loadImages(ANIMATION_FRAMES);
+    ani.pos(stage.width / 9, stage.height / 2);
+    stage.addChild(ani);
+    ani.play();
+    this.ani = ani;
+  }
+
+  private clearAnimation(): void {
+    this.ani?.destroy();
+    this.ani = null;
   }
 
   private show(text: string, fraction: number): void {
