@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve, dirname } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -41,9 +41,44 @@ const ALLOWED: Record<string, readonly string[]> = {
   "demo.ts": ["engine"],
 };
 
+/**
+ * Inside the engine, by folder (or loose file) of src/engine/: core knows none of the others; d2,
+ * d3 and services stand on core, d2 also on the loader for its pictures and layouts; physics and
+ * nav on core and d3; the install step, which wires the loader's readers, on all of these; the
+ * browser and headless backends on the whole engine but not on each other.
+ */
+const ENGINE_ALLOWED: Record<string, readonly string[]> = {
+  core: [],
+  d2: ["core", "services"],
+  d3: ["core"],
+  services: ["core"],
+  physics: ["core", "d3"],
+  nav: ["core", "d3"],
+  install: ["core", "d2", "d3", "services", "physics", "nav"],
+  browser: ["core", "d2", "d3", "services", "physics", "nav", "install"],
+  headless: ["core", "d2", "d3", "services", "physics", "nav", "install"],
+};
+
+/** Parts of the engine whose files import one another in no circle at all. */
+const ENGINE_ACYCLIC = ["d2", "services", "nav", "install", "browser", "headless"];
+
 /** The top folder (or root file) of a path relative to src/. */
 function topOf(rel: string): string {
   return rel.split(/[\\/]/)[0];
+}
+
+/** The folder (or loose file) of src/engine/ of a path relative to src/. */
+function enginePartOf(rel: string): string {
+  return (rel.split(/[\\/]/)[1] ?? "").replace(/\.ts$/, "");
+}
+
+/** Why an import from one engine file to another breaks the engine's table, or null. */
+function engineArrowProblem(fromRel: string, targetRel: string, spec: string): string | null {
+  const from = enginePartOf(fromRel);
+  const to = enginePartOf(targetRel);
+  const allowed = ENGINE_ALLOWED[from];
+  if (!allowed) return `${fromRel}: its engine folder is not in the engine's import table`;
+  return to === from || allowed.includes(to) ? null : `${fromRel} -> ${spec} (engine/${from} may not import engine/${to})`;
 }
 
 /** Why an import of a file (relative to src/) breaks the table, or null when it is allowed. */
@@ -57,10 +92,69 @@ function arrowProblem(fromRel: string, spec: string): string | null {
     return data && from !== "engine" ? null : `${fromRel} -> ${spec} (outside src)`;
   }
   const to = topOf(target);
+  if (from === "engine" && to === "engine") return engineArrowProblem(fromRel, target, spec);
   const allowed = ALLOWED[from];
   if (!allowed) return `${fromRel}: its folder is not in the import table`;
   return to === from || allowed.includes(to) ? null : `${fromRel} -> ${spec} (${from} may not import ${to})`;
 }
+
+/** The source file a relative import names (a .ts file or a folder's index.ts), or null. */
+function resolveImport(fromFile: string, spec: string): string | null {
+  if (!spec.startsWith(".")) return null;
+  const base = resolve(dirname(fromFile), spec);
+  for (const p of [`${base}.ts`, join(base, "index.ts"), base]) {
+    if (p.endsWith(".ts") && existsSync(p) && statSync(p).isFile()) return p;
+  }
+  return null;
+}
+
+/** Each file with the files of the same set that it imports, type imports included. */
+function importGraph(paths: readonly string[]): Map<string, string[]> {
+  const known = new Set(paths);
+  const graph = new Map<string, string[]>();
+  for (const f of paths) {
+    const to = imports(f).map((spec) => resolveImport(f, spec));
+    graph.set(f, to.filter((t): t is string => t !== null && known.has(t)));
+  }
+  return graph;
+}
+
+/** The import circles of a graph: its strongly connected sets of files, each sorted. */
+function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const part: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      part.push(w);
+    } while (w !== v);
+    if (part.length > 1 || (graph.get(v) ?? []).includes(v)) found.push(part.sort());
+  };
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
+  return found;
+}
+
+const engineRoot = join(srcRoot, "engine");
+const engineCircles = circles(importGraph(all.filter((f) => f.startsWith(engineRoot) && !f.endsWith(".test.ts")))).map(
+  (c) => c.map((f) => relative(srcRoot, f)),
+);
 
 describe("layering", () => {
   it("reads every kind of import", () => {
@@ -91,6 +185,25 @@ describe("layering", () => {
     { from: "monetisation/X.ts", spec: "../../content/view/VBox.json", ok: true },
     { from: "engine/d2/X.ts", spec: "../../../content/view/VBox.json", ok: false },
     { from: "framework/X.ts", spec: "../../test/fakes/nativeShell", ok: false },
+    { from: "engine/core/X.ts", spec: "../d3/Animator", ok: false },
+    { from: "engine/core/X.ts", spec: "../physics/Collider", ok: false },
+    { from: "engine/core/X.ts", spec: "./Node", ok: true },
+    { from: "engine/d2/X.ts", spec: "../core/Node", ok: true },
+    { from: "engine/d2/X.ts", spec: "../services/Loader", ok: true },
+    { from: "engine/d2/X.ts", spec: "../d3/Sprite3D", ok: false },
+    { from: "engine/d3/X.ts", spec: "../physics/Collider", ok: false },
+    { from: "engine/d3/X.ts", spec: "../services/Loader", ok: false },
+    { from: "engine/services/X.ts", spec: "../d2/Sprite", ok: false },
+    { from: "engine/physics/X.ts", spec: "../d3/Scene3D", ok: true },
+    { from: "engine/physics/X.ts", spec: "../nav/NavZone", ok: false },
+    { from: "engine/nav/X.ts", spec: "../d3", ok: true },
+    { from: "engine/nav/X.ts", spec: "../physics/Physics", ok: false },
+    { from: "engine/install.ts", spec: "./physics/Physics", ok: true },
+    { from: "engine/d3/X.ts", spec: "../install", ok: false },
+    { from: "engine/browser/X.ts", spec: "../d2/Sprite", ok: true },
+    { from: "engine/browser/X.ts", spec: "../headless/Pointer", ok: false },
+    { from: "engine/headless/X.ts", spec: "../install", ok: true },
+    { from: "engine/extra/X.ts", spec: "../core/Node", ok: false },
   ])("the import table judges $from -> $spec as allowed: $ok", ({ from, spec, ok }) => {
     expect(arrowProblem(from, spec) === null).toBe(ok);
   });
@@ -105,6 +218,38 @@ describe("layering", () => {
       }
     }
     expect(bad).toEqual([]);
+  });
+
+  it.each([
+    { name: "two files importing each other", graph: { a: ["b"], b: ["a"] }, found: [["a", "b"]] },
+    { name: "a chain", graph: { a: ["b"], b: ["c"], c: [] }, found: [] },
+    { name: "a ring of three with a file leading in", graph: { a: ["b"], b: ["c"], c: ["a"], d: ["a"] }, found: [["a", "b", "c"]] },
+    { name: "a file importing itself", graph: { a: ["a"], b: ["a"] }, found: [["a"]] },
+    { name: "two rings apart", graph: { a: ["b"], b: ["a", "c"], c: ["d"], d: ["c"] }, found: [["a", "b"], ["c", "d"]] },
+  ])("the circle finder finds $name", ({ graph, found }) => {
+    const got = circles(new Map(Object.entries(graph)));
+    expect(got.sort((x, y) => x[0].localeCompare(y[0]))).toEqual(found);
+  });
+
+  it("follows type imports and folder indexes into a circle", () => {
+    const dir = mkdtempSync(join(tmpdir(), "circle-"));
+    mkdirSync(join(dir, "c"));
+    const a = join(dir, "a.ts");
+    const b = join(dir, "b.ts");
+    const c = join(dir, "c", "index.ts");
+    writeFileSync(a, 'import type { B } from "./b";\n');
+    writeFileSync(b, 'import { C } from "./c";\nimport { x } from "three";\n');
+    writeFileSync(c, 'export { A } from "../a";\n');
+    expect(circles(importGraph([a, b, c]))).toEqual([[a, b, c].sort()]);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("no import circle of the engine runs from one of its folders into another", () => {
+    expect(engineCircles.filter((c) => new Set(c.map(enginePartOf)).size > 1)).toEqual([]);
+  });
+
+  it("the 2D screens, the services, the path finder and the backends import in no circle", () => {
+    expect(engineCircles.filter((c) => c.some((f) => ENGINE_ACYCLIC.includes(enginePartOf(f))))).toEqual([]);
   });
 
   it("three, the physics library and the path finder are used through the engine only", () => {

@@ -1,5 +1,4 @@
-import type { ClipEventCallbacks } from "../d3/Animator";
-import type { ColliderBase } from "../physics/Collider";
+import type { ClipEventCallbacks } from "./ClipEvents";
 import { ComponentRunner } from "./ComponentRunner";
 import { Logger } from "./Logger";
 import type { Node } from "./Node";
@@ -52,9 +51,9 @@ export class Component {
   onDestroy(): void {}
 
   /** Trigger notices of the physics world, on the scripts of both nodes (declared so a misspelt one fails the type check). */
-  onTriggerEnter?(other: ColliderBase): void;
-  onTriggerStay?(other: ColliderBase): void;
-  onTriggerExit?(other: ColliderBase): void;
+  onTriggerEnter?(other: TriggerCollider): void;
+  onTriggerStay?(other: TriggerCollider): void;
+  onTriggerExit?(other: TriggerCollider): void;
 
   /** @internal */
   _activate(): void {
@@ -113,3 +112,11 @@ export class Component {
 /** Clip events call the method of their name on the node's scripts: the ones declared are typed here too. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Component extends Partial<ClipEventCallbacks> {}
+
+/**
+ * The other collider of a trigger notice as core knows it: a component on the other node. The
+ * physics layer's colliders are these; scripts may name its own collider type in their overrides.
+ */
+export interface TriggerCollider extends Component {
+  readonly isTrigger: boolean;
+}

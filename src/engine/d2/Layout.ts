@@ -5,34 +5,15 @@ import { Box } from "./Box";
 import { Button } from "./Button";
 import { Image } from "./Image";
 import { Label } from "./Label";
-import { LayoutAnimation, type LayoutAnimationData } from "./LayoutAnimation";
+import { LayoutAnimation } from "./LayoutAnimation";
+import type { LayoutNode } from "./LayoutNode";
 import { List } from "./List";
 import { Panel } from "./Panel";
 import { ProgressBar } from "./ProgressBar";
 import { Sprite } from "./Sprite";
-import { View } from "./View";
+import { View, viewHosts } from "./View";
 
-/**
- * One node of a layout file:
- * { "type": "Image", "var"?: "goldIcon", "name"?: "...", "runtime"?: "registry/key",
- *   "renderType"?: "render" (the list's cell template) | "mask" (the parent's mask),
- *   "props"?: { "x": 10, "skin": "common/gold.png", ... }, "children"?: [NODE] }
- * Other keys beside these are properties too. The root may hold
- * "animations": [{ "name": "ani1", "frameRate": 24, "loop"?: true, "autoPlay"?: false,
- *   "frames"?: n, "tracks": [{ "target": "varOrName", "prop": "scaleX",
- *   "keys": [{ "frame": 0, "value": 1, "ease"?: "back-out" }] }] }].
- */
-export interface LayoutNode {
-  type?: string;
-  name?: string;
-  var?: string;
-  runtime?: string;
-  renderType?: "render" | "mask";
-  props?: Record<string, unknown>;
-  children?: LayoutNode[];
-  animations?: LayoutAnimationData[];
-  [prop: string]: unknown;
-}
+export type { LayoutNode } from "./LayoutNode";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SpriteClass = new (...args: any[]) => Sprite;
@@ -43,7 +24,7 @@ const RESERVED = new Set(["type", "name", "var", "runtime", "renderType", "props
 export class Layout {
   private static _types: Map<string, SpriteClass> | null = null;
 
-  // made on first use: the screen classes and this reader import each other
+  // made on first use, once every control class has loaded
   private static get types(): Map<string, SpriteClass> {
     return (Layout._types ??= new Map<string, SpriteClass>([
     ["Sprite", Sprite],
@@ -186,3 +167,5 @@ export class Layout {
 }
 
 List.templateFactory = (template) => Layout.createNode(template as LayoutNode, null);
+
+viewHosts.layout = Layout;

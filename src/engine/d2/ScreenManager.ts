@@ -3,7 +3,7 @@ import { Logger } from "../core/Logger";
 import type { Stage } from "../core/Stage";
 import { Loader } from "../services/Loader";
 import { Layout, type LayoutNode } from "./Layout";
-import type { View } from "./View";
+import { viewHosts, type View } from "./View";
 
 type Opened = ((view: View | null) => void) | null | undefined;
 
@@ -156,3 +156,5 @@ export class ScreenManager {
     for (const v of ScreenManager.list.slice()) if (v.destroyed || v.parent !== Engine.stage) ScreenManager.forget(v);
   }
 }
+
+viewHosts.screens = ScreenManager;

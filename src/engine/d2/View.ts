@@ -1,9 +1,30 @@
 import { Engine } from "../core/Engine";
+import { Logger } from "../core/Logger";
 import { Tween } from "../core/Tween";
 import { Box } from "./Box";
 import type { LayoutAnimation } from "./LayoutAnimation";
-import { Layout, type LayoutNode } from "./Layout";
-import { ScreenManager } from "./ScreenManager";
+import type { LayoutNode } from "./LayoutNode";
+
+/** What a view asks of the layout reader. */
+export interface ViewLayoutReader {
+  fill(view: View, data: LayoutNode): void;
+}
+
+/** What a view asks of the screen manager. */
+export interface ViewScreenManager {
+  openView(view: View, closeOther: boolean, param?: unknown): void;
+  close(view: View, data?: unknown): void;
+  forget(view: View): void;
+}
+
+/**
+ * The layout reader and the screen manager build views, so each registers itself here when
+ * its module loads instead of this file importing them.
+ */
+export const viewHosts: { layout: ViewLayoutReader | null; screens: ViewScreenManager | null } = {
+  layout: null,
+  screens: null,
+};
 
 /**
  * A screen built from a layout. Opening runs awake (once), enable, then
@@ -26,17 +47,20 @@ export class View extends Box {
 
   /** Builds the controls of a layout into this view (views that carry their layout in code). */
   createView(data: LayoutNode): void {
-    Layout.fill(this, data);
+    if (viewHosts.layout) viewHosts.layout.fill(this, data);
+    else Logger.error(`${this.constructor.name} cannot build its layout: no layout reader is loaded`);
   }
 
   /** Opens this view through the screen manager. */
   open(closeOther = true, param?: unknown): void {
-    ScreenManager.openView(this, closeOther, param);
+    if (viewHosts.screens) viewHosts.screens.openView(this, closeOther, param);
+    else Logger.error(`${this.constructor.name} cannot open: no screen manager is loaded`);
   }
 
   /** Closes this view through the screen manager; nothing when it is not open. */
   close(data?: unknown): void {
-    ScreenManager.close(this, data);
+    if (viewHosts.screens) viewHosts.screens.close(this, data);
+    else Logger.error(`${this.constructor.name} cannot close: no screen manager is loaded`);
   }
 
   /** Timers, tweens and animations keyed by the view end with it. */
@@ -54,7 +78,7 @@ export class View extends Box {
   protected override _onRemoved(): void {
     super._onRemoved();
     // taken off the stage without a close: it is no longer an open screen
-    ScreenManager.forget(this);
+    viewHosts.screens?.forget(this);
   }
 
   override destroy(destroyChildren = true): void {

@@ -14,14 +14,8 @@ export interface TrackData {
   values: number[];
 }
 
-/**
- * The clip events a game uses, by name, with their arguments: a clip event calls the script
- * method of its name. Declared by the game through augmentation, e.g.
- *   declare module "../engine/d3/Animator" { interface ClipEventCallbacks { attack2(): void } }
- * so scripts implement them as typed (override) methods of Component.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ClipEventCallbacks {}
+// declared in core, which the component stands on; augment it there
+export type { ClipEventCallbacks } from "../core/ClipEvents";
 
 export interface ClipEventData {
   time: number;
