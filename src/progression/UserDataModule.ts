@@ -290,7 +290,9 @@ export class UserDataModule extends ModuleBase {
   payChapterReward(grant: () => void): void {
     const d = this.UserData;
     const count = UserDataModuleConfig.LevelCountNow[d.realChapter - 1] ?? 0;
-    if (!this.chapterAhead && d.realLevel >= count) this.chapterAhead = this.nextChapterProgress();
+    if (this.chapterAhead) {
+      // the advance is stored already
+    } else if (d.realLevel >= count) this.chapterAhead = this.nextChapterProgress();
     else Logger.warn("user 不在章节最后一关，奖励单独保存");
     this.inOneWrite(grant);
   }

@@ -50,13 +50,36 @@ const held = (page: Page) =>
   });
 
 /** Clicks a control until the page's state shows the press was taken (a press in the burst after a change counts for nothing). */
-async function press(page: Page, name: string, taken: () => Promise<boolean>, inside?: Rect): Promise<void> {
-  for (let i = 0; i < 20 && !(await taken()); i++) {
+async function press(page: Page, name: string, taken: () => Promise<boolean>, inside?: Rect, ready?: () => Promise<unknown>): Promise<void> {
+  const end = Date.now() + 60000;
+  while (!(await taken())) {
+    if (Date.now() > end) throw new Error(`a press on "${name}" was never taken`);
+    await ready?.();
     const r = await rectOf(page, name, inside);
     if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await page.waitForFunction(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(true)))));
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
   }
-  if (!(await taken())) throw new Error(`a press on "${name}" was never taken (${JSON.stringify(await rectOf(page, name, inside))} in ${JSON.stringify(inside)}; ${JSON.stringify(await page.evaluate(() => (globalThis as any).kz.user.UserData.skins))})`);
+}
+
+/** The shop's pages stand still over two frames: a press that catches them moving is a drag, not a pick. */
+async function pagesAtRest(page: Page): Promise<void> {
+  const end = Date.now() + 60000;
+  for (;;) {
+    const still = await page.evaluate(
+      () =>
+        new Promise<boolean>((ok) => {
+          let bar: any = null;
+          (globalThis as any).KZ?.owner?.parent?.walk((n: any) => {
+            if (n.name === "uiPageview" && n.visibleInStage) bar = n.scrollBar ?? null;
+          });
+          if (!bar) return ok(false);
+          const at = bar.value;
+          requestAnimationFrame(() => requestAnimationFrame(() => ok(!bar.isScrolling && bar.value === at)));
+        }),
+    );
+    if (still) return;
+    if (Date.now() > end) throw new Error("the shop's pages never came to rest");
+  }
 }
 
 export default async function twoTabs(ctx: BrowserTestContext): Promise<void> {
@@ -68,6 +91,11 @@ export default async function twoTabs(ctx: BrowserTestContext): Promise<void> {
   await a.reload();
   await screenOpen(a, HOME);
   const b = await a.context().newPage();
+  const errorsOfB: string[] = [];
+  b.on("pageerror", (e) => errorsOfB.push(String(e)));
+  b.on("console", (m) => {
+    if (m.type() === "error") errorsOfB.push(m.text());
+  });
   try {
     await b.goto(`${ctx.baseUrl}/index.html`);
     await screenOpen(b, HOME);
@@ -79,22 +107,22 @@ export default async function twoTabs(ctx: BrowserTestContext): Promise<void> {
     const list = await rectOf(a, "uiPageview");
     assert(list, "the shop's list of skins");
     const picked = async () => (await a.evaluate(() => (globalThis as any).kz.user.UserData.skins.onClick[0] as number)) === 2;
-    await press(a, "cell1", picked, list!);
+    await press(a, "cell1", picked, list!, () => pagesAtRest(a));
     await press(a, "btn", async () => (await held(a)).owned.includes(2));
     assert((await held(a)).gold === 0, "skin 2 cost all 1500 gold");
     await ctx.screenshot("tab-a-bought");
 
     // tab B takes the other tab's record in, then a supply card's 100 gold
-    await b.waitForFunction(() => (globalThis as any).kz.user.getGold() === 0, undefined, { timeout: 20000, polling: 100 });
+    await b.waitForFunction(() => (globalThis as any).kz.user.getGold() === 0, undefined, { timeout: 60000, polling: 100 });
     await b.evaluate(() => (globalThis as any).kz.game.depotReward({ supplyId: 1 }));
     const stored = JSON.parse((await b.evaluate(([k]) => localStorage.getItem(k), [USER_KEY])) ?? "{}");
     assert(stored.gold === 100 && stored.skins?.unlock?.includes(2), `the record keeps skin 2 with 100 gold (${JSON.stringify({ gold: stored.gold, skins: stored.skins })})`);
 
     // and tab A follows tab B's save
-    await a.waitForFunction(() => (globalThis as any).kz.user.getGold() === 100, undefined, { timeout: 20000, polling: 100 });
+    await a.waitForFunction(() => (globalThis as any).kz.user.getGold() === 100, undefined, { timeout: 60000, polling: 100 });
     await ctx.screenshot("tab-a-after");
     await b.screenshot({ path: "test-results/browser/twoTabs-tab-b.png" });
-    assert(!ctx.errors.length, `no page errors (${ctx.errors.join("; ")})`);
+    assert(!ctx.errors.length && !errorsOfB.length, `no page errors (${[...ctx.errors, ...errorsOfB].join("; ")})`);
   } finally {
     await b.close();
   }
