@@ -41,6 +41,8 @@ export interface UserData {
 }
 
 export class UserDataModuleConfig {
+  /** Largest count a stored field may hold: no play comes near it, and sums stay exact far beyond it. */
+  static MaxCount = 999_999_999;
   static ChapterCountNow = 5;
   static LevelCountNow: number[] = [4, 5, 6, 7, 7];
   /** The template record; never changed, the live record is a merged copy of it. */
@@ -78,6 +80,9 @@ function isWhole(v: unknown, min: number, max = Infinity): v is number {
   return typeof v === "number" && Number.isInteger(v) && v >= min && v <= max;
 }
 
+/** The progress fields that a chapter's advance sets. */
+type ChapterProgress = Pick<UserData, "chapter" | "realChapter" | "level" | "realLevel" | "weaponUp">;
+
 function isText(v: unknown): v is string {
   return typeof v === "string";
 }
@@ -85,6 +90,14 @@ function isText(v: unknown): v is string {
 /** The one persistent record of the player and its level and chapter progress. */
 export class UserDataModule extends ModuleBase {
   private _data: UserData | null = null;
+  /**
+   * Set once a chapter's boss reward is paid: storage already holds the next
+   * chapter, while this page stays in the finished one until it leaves the boss level.
+   */
+  private chapterAhead: ChapterProgress | null = null;
+  /** The real chapter drawn for the advance that is already stored. */
+  private drawnRealChapter: number | null = null;
+  private savesHeld = 0;
 
   constructor() {
     super();
@@ -93,6 +106,11 @@ export class UserDataModule extends ModuleBase {
 
   override onAwake(): void {
     this.initUserData();
+    KZ?.storage?.watch?.(STORAGE_KEY, this, this.takeInStored);
+  }
+
+  override onDestroy(): void {
+    KZ?.storage?.unwatch?.(STORAGE_KEY, this);
   }
 
   get UserData(): UserData {
@@ -101,16 +119,29 @@ export class UserDataModule extends ModuleBase {
   }
 
   initUserData(): void {
+    this.chapterAhead = null;
+    this._data = this.readStored().rec;
+  }
+
+  /** The stored record merged into the defaults and repaired; `found` when storage gave a record. */
+  private readStored(): { rec: UserData; found: boolean } {
     let repaired = false;
+    let found = false;
     let rec: UserData;
     try {
       rec = ObjectMerge.clone(UserDataModuleConfig.data) as UserData;
-      const stored = KZ?.storage?.getObject(STORAGE_KEY, null);
-      if (stored && typeof stored === "object" && !Array.isArray(stored)) {
+      const stored: unknown = KZ?.storage?.getObject<unknown>(STORAGE_KEY, null);
+      if (ObjectMerge.isPlainObject(stored)) {
+        found = true;
+        let source = stored;
         if (ObjectMerge.nestsDeeperThan(stored)) {
-          Logger.warn("user 存档嵌套过深，使用默认存档");
+          // only what reaches past the bound is lost; the progress beside it stays
+          const within = ObjectMerge.withinDepth(stored);
+          Logger.warn(`user 存档字段 ${within.dropped.join(", ")} 嵌套过深，已去掉`);
+          source = within.value;
           repaired = true;
-        } else ObjectMerge.extend(true, rec, stored);
+        }
+        ObjectMerge.extend(true, rec, source);
       } else if (stored != null) {
         Logger.warn("user 存档格式不对，使用默认存档");
         repaired = true;
@@ -121,9 +152,25 @@ export class UserDataModule extends ModuleBase {
       rec = ObjectMerge.clone(UserDataModuleConfig.data) as UserData;
       repaired = true;
     }
-    this._data = rec;
     // the stored text stays recoverable whenever the load had to change it
     if (repaired) KZ?.storage?.keepAside?.(STORAGE_KEY);
+    return { rec, found };
+  }
+
+  /** Another page saved the record: it becomes this page's record before this page changes anything again. */
+  private takeInStored(): void {
+    const { rec, found } = this.readStored();
+    const live = this._data;
+    if (!found || !live) {
+      if (!live) this._data = rec;
+      Logger.warn("user 其他页面的存档读不到，保留本页存档");
+      return;
+    }
+    // the same object stays live: holders of the record see the new values
+    for (const k of Object.keys(live)) delete live[k];
+    Object.assign(live, rec);
+    Logger.log("user 已读入其他页面保存的存档");
+    KZ?.event?.emit("User_dataChanged");
   }
 
   /** Puts every field that a stored record broke back to its default; true when any field was changed. */
@@ -145,13 +192,24 @@ export class UserDataModule extends ModuleBase {
     }
     for (const f of ["openId", "nickname", "imageUrl", "city", "country", "province"] as const) if (!isText(rec[f])) fix(f, "text", def[f]);
     for (const f of ["isNewPlayer", "bloodPackIsUser"] as const) if (typeof rec[f] !== "boolean") fix(f, "flag", def[f]);
-    for (const f of ["gender", "score"] as const) if (!(typeof rec[f] === "number" && Number.isFinite(rec[f]))) fix(f, "number", def[f]);
-    if (!isWhole(rec.gold, 0)) fix("gold", String(rec.gold), def.gold);
-    if (!isWhole(rec.key, 0, 3)) fix("key", String(rec.key), def.key);
-    if (!isWhole(rec.chapter, 1)) fix("chapter", String(rec.chapter), def.chapter);
-    if (!isWhole(rec.realChapter, 1, UserDataModuleConfig.ChapterCountNow)) fix("realChapter", String(rec.realChapter), def.realChapter);
-    const levels = UserDataModuleConfig.LevelCountNow[rec.realChapter - 1];
-    if (!isWhole(rec.realLevel, 1, levels)) fix("realLevel", String(rec.realLevel), def.realLevel);
+    // counts are whole numbers in a range that no play leaves; a number outside it is clamped
+    const count = (f: "gender" | "score" | "gold" | "key" | "chapter" | "realChapter" | "realLevel", min: number, max: number) => {
+      const v = rec[f] as unknown;
+      if (typeof v !== "number" || Number.isNaN(v)) return fix(f, String(v), def[f]);
+      const whole = Math.min(max, Math.max(min, Math.floor(v)));
+      if (whole === v) return;
+      Logger.warn(`user 存档字段 ${f} 超出范围(${String(v)})，改为 ${whole}`);
+      rec[f] = whole;
+      changed = true;
+    };
+    const max = UserDataModuleConfig.MaxCount;
+    count("gender", 0, max);
+    count("score", 0, max);
+    count("gold", 0, max);
+    count("key", 0, 3);
+    count("chapter", 1, max);
+    count("realChapter", 1, UserDataModuleConfig.ChapterCountNow);
+    count("realLevel", 1, UserDataModuleConfig.LevelCountNow[rec.realChapter - 1]);
     if (rec.level !== rec.realLevel) {
       Logger.warn(`user 存档字段 level 无效(${String(rec.level)})，恢复为 ${rec.realLevel}`);
       rec.level = rec.realLevel;
@@ -199,7 +257,54 @@ export class UserDataModule extends ModuleBase {
 
   saveUser(): void {
     if (!this._data) return;
-    KZ?.storage?.setObject(STORAGE_KEY, this._data);
+    if (this.savesHeld) return;
+    KZ?.storage?.setObject(STORAGE_KEY, this.storedForm());
+  }
+
+  /** What storage holds: the live record, moved on to the next chapter once that chapter's reward is paid. */
+  private storedForm(): UserData {
+    const d = this._data!;
+    const ahead = this.chapterAhead;
+    return ahead && d.chapter < ahead.chapter ? { ...d, ...ahead } : d;
+  }
+
+  /** Runs changes whose saves must reach storage together: one write at the end. */
+  private inOneWrite(fn: () => void): void {
+    this.savesHeld++;
+    try {
+      fn();
+    } catch (e) {
+      Logger.error("user 存档修改失败:", e);
+    } finally {
+      this.savesHeld--;
+    }
+    this.saveUser();
+  }
+
+  /**
+   * Pays a chapter's boss reward (the grant changes the record through this
+   * module and the skin module) and stores it in one write with the advance
+   * to the next chapter, so no reload finds the reward paid in the chapter
+   * just finished. This page moves on when it leaves the boss level (addLevel).
+   */
+  payChapterReward(grant: () => void): void {
+    const d = this.UserData;
+    const count = UserDataModuleConfig.LevelCountNow[d.realChapter - 1] ?? 0;
+    if (this.chapterAhead) {
+      // the advance is stored already
+    } else if (d.realLevel >= count) this.chapterAhead = this.nextChapterProgress();
+    else Logger.warn("user 不在章节最后一关，奖励单独保存");
+    this.inOneWrite(grant);
+  }
+
+  /** The progress the next chapter's advance gives, by the same steps as addChapter. */
+  private nextChapterProgress(): ChapterProgress {
+    const d = this.UserData;
+    const next = { ...d };
+    UserDataModule.redrawRealChapter(next);
+    next.chapter = Math.min(UserDataModuleConfig.MaxCount, next.chapter + 1);
+    UserDataModule.stepRealChapter(next, 1);
+    return { chapter: next.chapter, realChapter: next.realChapter, level: 1, realLevel: 1, weaponUp: 0 };
   }
 
   private changed(): void {
@@ -217,6 +322,9 @@ export class UserDataModule extends ModuleBase {
     if (gold < 0) {
       gold = 0;
       Logger.warn("user 消耗的金币数大于金币余额，请检查是否有逻辑错误");
+    } else if (gold > UserDataModuleConfig.MaxCount) {
+      gold = UserDataModuleConfig.MaxCount;
+      Logger.warn("user 金币数已达上限");
     }
     d.gold = Math.round(gold);
     this.changed();
@@ -244,13 +352,25 @@ export class UserDataModule extends ModuleBase {
   addLevel(v = 1): void {
     if (!Tools.IsNumber(v)) return;
     const d = this.UserData;
-    const count = UserDataModuleConfig.LevelCountNow[d.realChapter - 1] ?? 0;
-    if (d.realLevel >= count) {
-      this.addChapter();
-      this.resetRealLevel();
-      this.setWeaponUpId(0);
-      // the stored record must not keep the finished chapter's upgrade
+    const ahead = this.chapterAhead;
+    this.chapterAhead = null;
+    if (ahead && d.chapter >= ahead.chapter) {
+      // another page's record, taken in meanwhile, has the advance already
+      this.resetRun();
       this.saveUser();
+      return;
+    }
+    const count = UserDataModuleConfig.LevelCountNow[d.realChapter - 1] ?? 0;
+    if (ahead || d.realLevel >= count) {
+      // the advance already stored keeps the real chapter it drew
+      this.drawnRealChapter = ahead?.realChapter ?? null;
+      this.inOneWrite(() => {
+        this.addChapter();
+        this.resetRealLevel();
+        // the stored record must not keep the finished chapter's upgrade
+        this.setWeaponUpId(0);
+      });
+      this.drawnRealChapter = null;
       return;
     }
     d.level += v;
@@ -277,22 +397,35 @@ export class UserDataModule extends ModuleBase {
     this.saveUser();
   }
 
-  addChapter(v = 1): void {
+  /** The game controller's run state back to a chapter's start. */
+  private resetRun(): void {
     const game = kz?.game;
     if (game && typeof game.clearRewar === "function") game.clearRewar();
     else Logger.log("user 游戏控制器不存在，跳过重置本局状态");
+  }
+
+  addChapter(v = 1): void {
+    this.resetRun();
     this.resetRealChapter();
     if (!Tools.IsNumber(v)) return;
-    this.UserData.chapter += v;
+    const d = this.UserData;
+    d.chapter = Math.min(UserDataModuleConfig.MaxCount, d.chapter + v);
     this.addRealChapter(v);
     this.changed();
   }
 
   addRealChapter(v = 1): void {
     if (!Tools.IsNumber(v)) return;
-    const d = this.UserData;
+    UserDataModule.stepRealChapter(this.UserData, v);
+  }
+
+  private static stepRealChapter(d: UserData, v: number): void {
     if (d.chapter > UserDataModuleConfig.ChapterCountNow) return;
     d.realChapter += v;
+  }
+
+  private static redrawRealChapter(d: UserData, drawn: number | null = null): void {
+    if (d.chapter > UserDataModuleConfig.ChapterCountNow) d.realChapter = drawn ?? RandomUtil.randomIntegerN2M(3, 5);
   }
 
   getRealChapter(): number {
@@ -300,8 +433,7 @@ export class UserDataModule extends ModuleBase {
   }
 
   resetRealChapter(): void {
-    const d = this.UserData;
-    if (d.chapter > UserDataModuleConfig.ChapterCountNow) d.realChapter = RandomUtil.randomIntegerN2M(3, 5);
+    UserDataModule.redrawRealChapter(this.UserData, this.drawnRealChapter);
   }
 
   getChapter(): number {

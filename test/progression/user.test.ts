@@ -13,10 +13,15 @@ describe("loading the user record", () => {
     { name: "text that is not a whole number", stored: { gold: "1e3" }, check: { gold: 0 } },
     { name: "negative and fractional gold", stored: { gold: -5.5 }, check: { gold: 0 } },
     { name: "real chapter 0", stored: { realChapter: 0, realLevel: 2, level: 2 }, check: { realChapter: 1, realLevel: 2, level: 2 } },
-    { name: "real chapter 9", stored: { realChapter: 9 }, check: { realChapter: 1 } },
-    { name: "a real level beyond its chapter", stored: { realChapter: 1, realLevel: 6, level: 6 }, check: { realLevel: 1, level: 1 } },
+    { name: "real chapter 9", stored: { realChapter: 9 }, check: { realChapter: 5 } },
+    { name: "a real level beyond its chapter", stored: { realChapter: 1, realLevel: 6, level: 6 }, check: { realLevel: 4, level: 4 } },
     { name: "level out of step with real level", stored: { realLevel: 3, level: 7 }, check: { realLevel: 3, level: 3 } },
-    { name: "keys above three", stored: { key: 8 }, check: { key: 0 } },
+    { name: "keys above three", stored: { key: 8 }, check: { key: 3 } },
+    { name: "gold of 1e308", stored: { gold: 1e308 }, check: { gold: 999_999_999 } },
+    { name: "gold of 2^60", stored: { gold: 2 ** 60 }, check: { gold: 999_999_999 } },
+    { name: "gold too large for a number", raw: '{"gold": 1e400, "chapter": 2}', check: { gold: 999_999_999, chapter: 2 } },
+    { name: "fractional gold", stored: { gold: 12.75 }, check: { gold: 12 } },
+    { name: "a chapter past any play", stored: { chapter: 2 ** 60, score: -1e308 }, check: { chapter: 999_999_999, score: 0 } },
     { name: "an unknown upgrade id", stored: { weaponUp: 3 }, check: { weaponUp: 0 } },
     { name: "unparsable text", raw: "{gold: 12", check: { gold: 0, chapter: 1 } },
   ])("$name gives a playable record", ({ stored, raw, check }) => {
@@ -76,6 +81,21 @@ describe("gold and keys", () => {
     expect(Logger.texts("error")).toEqual(["user 金币数不为数字", "user 钥匙数不为数字"]);
     expect(events).toEqual([]);
     expect(saves).toEqual([]);
+  });
+
+  it.each([
+    // gold before, amount, gold after
+    [999_999_000, 5000, 999_999_999],
+    [999_999_999, 1, 999_999_999],
+    [0, 1e308, 999_999_999],
+    [2 ** 53, 1, 999_999_999],
+  ])("adding to %s gold with %s never passes the bound", (before, v, after) => {
+    const { user, saves } = boot(undefined, `{"gold": ${before}}`);
+    user.addGold(v);
+    expect(user.getGold()).toBe(after);
+    expect(saves).toEqual([expect.objectContaining({ gold: after })]);
+    user.addGold(-1);
+    expect(user.getGold()).toBe(after - 1);
   });
 
   it("clamps keys to 0..3 without a message", () => {
@@ -147,5 +167,45 @@ describe("level and chapter progress", () => {
     b.user.setWeaponUpId(6);
     b.user.saveUser();
     expect(boot(undefined, b.store.get("User_data_qorn")).user.getWeaponUpId()).toBe(6);
+  });
+});
+
+describe("a chapter's boss reward", () => {
+  it.each([
+    // record at the boss level, random draw at the reward, then at leaving, progress stored and reached
+    ["chapter 1", { chapter: 1, realChapter: 1, realLevel: 4, level: 4, weaponUp: 6 }, { chapter: 2, realChapter: 2 }],
+    ["chapter 5", { chapter: 5, realChapter: 5, realLevel: 7, level: 7 }, { chapter: 6, realChapter: 5 }],
+    ["chapter 7, drawing chapter 3", { chapter: 7, realChapter: 4, realLevel: 7, level: 7 }, { chapter: 8, realChapter: 3 }],
+  ])("in %s is stored in one write with the advance; the page moves on when it leaves", (_, at, next) => {
+    const { user, skin, saves, store } = boot({ ...at, gold: 40 });
+    script([0.1]);
+    user.payChapterReward(() => {
+      user.addGold(500);
+      if (skin.addUnlockId(2)) skin.addSelectedId(2);
+    });
+    const progress = { ...next, level: 1, realLevel: 1, weaponUp: 0 };
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({ ...progress, gold: 540, skins: { unlock: [1, 2], selected: [2] } });
+    // the chapter-cleared screen still draws the finished chapter
+    expect(user.UserData).toMatchObject({ chapter: at.chapter, realChapter: at.realChapter, realLevel: at.realLevel });
+
+    // a later change before leaving keeps the advance in storage
+    user.addGold(100);
+    expect(JSON.parse(store.get("User_data_qorn")!)).toMatchObject({ ...progress, gold: 640 });
+
+    // leaving the boss level: the same chapter, whatever the random source says now
+    script([0.9]);
+    user.addLevel();
+    expect(user.UserData).toMatchObject({ ...progress, gold: 640 });
+    expect(JSON.parse(store.get("User_data_qorn")!)).toMatchObject({ ...progress, gold: 640 });
+    user.addLevel();
+    expect([user.getChapter(), user.getRealLevel()]).toEqual([next.chapter, 2]);
+  });
+
+  it("away from a boss level is stored on its own", () => {
+    const { user, saves } = boot({ realLevel: 2, level: 2 });
+    user.payChapterReward(() => user.addGold(500));
+    expect(saves).toEqual([expect.objectContaining({ gold: 500, chapter: 1, realLevel: 2 })]);
+    expect(Logger.has("奖励单独保存", "warn")).toBe(true);
   });
 });

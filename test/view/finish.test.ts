@@ -54,3 +54,25 @@ describe("boss reward", () => {
     expect(kz.user.getGold()).toBe(gold);
   });
 });
+
+describe("boss reward and the chapter's advance", () => {
+  const KEY = "User_data_qorn";
+  it.each([
+    // reward, skins owned before, gold in storage after, skins owned after
+    ["500 gold", { type: 1, value: 500 }, [1], 540, [1]],
+    ["skin 2, not owned", { type: 2, value: 2 }, [1], 40, [1, 2]],
+    ["skin 2, owned already", { type: 2, value: 2 }, [1, 2], 1040, [1, 2]],
+  ])("%s reaches storage in one write with the next chapter", async (_, r, owned, gold, unlocked) => {
+    reward(r);
+    rig = await bootScreens({ user: { chapter: 1, realChapter: 1, level: 4, realLevel: 4, gold: 40, skins: { unlock: owned } } });
+    await rig.open<FinishTaskView>(FINISH);
+    const writes: string[] = [];
+    const storage = rig.game.storage;
+    storage.onChange = () => writes.push(storage.data.get(KEY) ?? "");
+    rig.game.tap("getBtn");
+    expect(writes).toHaveLength(1);
+    expect(JSON.parse(writes[0])).toMatchObject({ chapter: 2, realChapter: 2, level: 1, realLevel: 1, gold, skins: { unlock: unlocked } });
+    // the chapter-cleared screen still stands in the chapter just finished
+    expect([kz.user.getRealChapter(), kz.user.getRealLevel(), kz.user.getGold()]).toEqual([1, 4, gold]);
+  });
+});

@@ -73,6 +73,8 @@ describe("flow 3: chapter end", () => {
     expect(g.screens()).toEqual([SUCCESS]);
     expect([kz.skin.checkUnlockedById(2), kz.skin.checkSelectedById(2), kz.user.getGold()]).toEqual([true, true, gold]);
     expect(success.bossDead!.visible).toBe(true);
+    // what a reload on the chapter-cleared screen would find
+    const onSuccess = new Map(g.storage.data);
 
     g.tap("nextBtn");
     g.tap("nextBtn");
@@ -83,6 +85,12 @@ describe("flow 3: chapter end", () => {
     expect([kz.user.getRealChapter(), kz.user.getRealLevel(), kz.user.UserData.chapter]).toEqual([2, 1, 2]);
     expect(screen(HOME)).toBe(home);
     expect(g.logTexts("error")).toEqual([]);
+
+    // reloaded on the chapter-cleared screen: chapter 2's home with the skin, not the boss again
+    const again = await bootGame({ stored: onSuccess });
+    await waitFor(again, HOME, 900);
+    expect([kz.user.getRealChapter(), kz.user.getRealLevel(), kz.user.getGold()]).toEqual([2, 1, gold]);
+    expect([kz.skin.checkUnlockedById(2), kz.skin.checkSelectedById(2)]).toEqual([true, true]);
   }, 120_000);
 });
 

@@ -1,6 +1,7 @@
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { TextMeasure } from "../d2/TextMeasure";
+import { LocalStorage } from "../services/LocalStorage";
 import { RecordingSoundBackend, SoundManager } from "../services/SoundManager";
 import { CJK_FALLBACK, Canvas2DRenderer } from "./Canvas2DRenderer";
 import { DomInput } from "./DomInput";
@@ -49,6 +50,11 @@ export class BrowserBackend {
   private static cssW = 0;
   private static cssH = 0;
   private static onResize = () => BrowserBackend.resize();
+  /** Another tab of this origin wrote to the store the game uses. */
+  private static onStorage = (e: StorageEvent) => {
+    if (e.storageArea && e.storageArea !== (LocalStorage.backend as unknown)) return;
+    LocalStorage.changedElsewhere(e.key);
+  };
   private static onVisibility = () => {
     SoundManager.setSuspended(document.hidden);
     Engine.stage.emit("visibilitychange", document.hidden);
@@ -84,6 +90,7 @@ export class BrowserBackend {
     BrowserBackend.input = new DomInput(canvases.overlays, (x, y) => BrowserBackend.clientToStage(x, y));
     window.addEventListener("resize", BrowserBackend.onResize);
     document.addEventListener("visibilitychange", BrowserBackend.onVisibility);
+    window.addEventListener("storage", BrowserBackend.onStorage);
     BrowserBackend.resize();
     if (BrowserBackend.scene) BrowserBackend.attachScene(BrowserBackend.scene);
     BrowserBackend.rafId = requestAnimationFrame(BrowserBackend.loop);
@@ -122,6 +129,7 @@ export class BrowserBackend {
     cancelAnimationFrame(BrowserBackend.rafId);
     window.removeEventListener("resize", BrowserBackend.onResize);
     document.removeEventListener("visibilitychange", BrowserBackend.onVisibility);
+    window.removeEventListener("storage", BrowserBackend.onStorage);
     BrowserBackend.input?.dispose();
     if (BrowserBackend.canvases) for (const c of Object.values(BrowserBackend.canvases)) c?.remove();
     BrowserBackend.canvases = null;

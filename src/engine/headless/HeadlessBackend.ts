@@ -91,6 +91,7 @@ export class HeadlessBackend {
       storage.onChange = () => writeFileSync(file, JSON.stringify(Object.fromEntries(storage.data)));
     }
     LocalStorage.backend = storage;
+    LocalStorage.resetListeners();
     const sound = new RecordingSoundBackend();
     sound.clock = () => Engine.now;
     SoundManager.reset(sound);

@@ -35,7 +35,17 @@ export class MemoryStorage implements StorageBackend {
     this.data.clear();
     this.onChange?.();
   }
+  /** Another page of the same store writes (null removes): what a browser tab sees when a sibling tab saves. */
+  writeFromOtherPage(key: string, value: string | null): void {
+    if (value === null) this.data.delete(key);
+    else this.data.set(key, value);
+    this.onChange?.();
+    LocalStorage.changedElsewhere(key);
+  }
 }
+
+/** Told the key another page wrote, or null when that page cleared the store. */
+export type ElsewhereListener = (key: string | null) => void;
 
 function browserStorage(): StorageBackend | null {
   try {
@@ -49,6 +59,31 @@ function browserStorage(): StorageBackend | null {
 /** Synchronous text storage by key. Failures are logged and reported, never thrown. */
 export class LocalStorage {
   static backend: StorageBackend = browserStorage() ?? new MemoryStorage();
+  private static elsewhere: ElsewhereListener[] = [];
+
+  /** Hears writes that another page made to this store; returns the unsubscribe. */
+  static onChangedElsewhere(fn: ElsewhereListener): () => void {
+    LocalStorage.elsewhere.push(fn);
+    return () => {
+      LocalStorage.elsewhere = LocalStorage.elsewhere.filter((f) => f !== fn);
+    };
+  }
+
+  /** Called by the backend that sees another page's write (the page's storage event, or a test). */
+  static changedElsewhere(key: string | null): void {
+    for (const fn of LocalStorage.elsewhere.slice()) {
+      try {
+        fn(key);
+      } catch (e) {
+        Logger.error(`a listener of the storage change of "${key}" failed:`, e);
+      }
+    }
+  }
+
+  /** Drops every listener (a fresh engine in tests). */
+  static resetListeners(): void {
+    LocalStorage.elsewhere = [];
+  }
 
   static getItem(key: string): string | null {
     return LocalStorage.read(key).value;
@@ -57,8 +92,14 @@ export class LocalStorage {
   /** The stored text (null when nothing is stored), or ok false when the read itself failed. */
   static read(key: string): { ok: boolean; value: string | null } {
     try {
-      const v = LocalStorage.backend.getItem(key);
-      return { ok: true, value: v === null || v === undefined ? null : String(v) };
+      const v: unknown = LocalStorage.backend.getItem(key);
+      if (v === null || v === undefined) return { ok: true, value: null };
+      // a host that answers with something else has not given back what was stored: a failed read
+      if (typeof v !== "string") {
+        Logger.error(`storage read of "${key}" gave a ${Array.isArray(v) ? "list" : typeof v}, not a text`);
+        return { ok: false, value: null };
+      }
+      return { ok: true, value: v };
     } catch (e) {
       Logger.error(`storage read of "${key}" failed:`, e);
       return { ok: false, value: null };

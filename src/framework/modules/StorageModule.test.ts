@@ -80,6 +80,21 @@ describe("a stored text is never lost", () => {
     expect(store.setObject("k", { gold: 502 })).toBe(true);
   });
 
+  it.each([
+    ["an object", { gold: 500 }],
+    ["a number", 500],
+    ["true", true],
+    ["a list", ['{"gold":500}']],
+  ])("a backend that answers %s has not read the key: the default, and no write over it", (_, answer) => {
+    ctx.storage.data.set("k", '{"gold":500}');
+    ctx.storage.getItem = () => answer as never;
+    expect(store.getObject("k", { gold: 0 })).toEqual({ gold: 0 });
+    expect(store.isHeld("k")).toBe(true);
+    expect(store.setObject("k", { gold: 2 })).toBe(false);
+    expect(ctx.storage.data.get("k")).toBe('{"gold":500}');
+    expect(ctx.storage.data.has("k" + StorageModule.UnreadableSuffix)).toBe(false);
+  });
+
   it("keeps every distinct unreadable text, each once", () => {
     for (const text of ["{one", "{two", "{one", "{three"]) {
       ctx.storage.data.set("k", text);

@@ -18,10 +18,43 @@ export class StorageModule extends ModuleBase {
 
   /** Keys that must not be written: their stored text could not be read or kept. */
   private readonly held = new Set<string>();
+  private watchers: { key: string; caller: unknown; fn: () => void }[] = [];
+  private stopHearing: (() => void) | null = null;
 
   constructor() {
     super();
     this.moduleName = "storage";
+  }
+
+  override onAwake(): void {
+    this.stopHearing = LocalStorage.onChangedElsewhere((key) => this.changedElsewhere(key));
+  }
+
+  override onDestroy(): void {
+    this.stopHearing?.();
+    this.stopHearing = null;
+    this.watchers = [];
+  }
+
+  /** Calls back (as the caller) whenever another page has written the key, so its data can be read in again. */
+  watch(key: string, caller: unknown, fn: () => void): void {
+    this.unwatch(key, caller);
+    this.watchers.push({ key, caller, fn });
+  }
+
+  unwatch(key: string, caller: unknown): void {
+    this.watchers = this.watchers.filter((w) => w.key !== key || w.caller !== caller);
+  }
+
+  private changedElsewhere(key: string | null): void {
+    for (const w of this.watchers.slice()) {
+      if (key !== null && w.key !== key) continue;
+      try {
+        w.fn.call(w.caller);
+      } catch (e) {
+        Logger.error(`taking in "${w.key}" written by another page failed:`, e);
+      }
+    }
   }
 
   /** The data last stored under the key, or the default when nothing (readable) is stored. */

@@ -33,6 +33,27 @@ export class ObjectMerge {
     return false;
   }
 
+  /**
+   * A copy of a record without what nests deeper than `limit`: records are
+   * walked into; a list that reaches past the bound, or a record that lies
+   * past it, is left out whole. `dropped` names the entries left out ("a.b").
+   */
+  static withinDepth(rec: Record<string, unknown>, limit = ObjectMerge.maxDepth): { value: Record<string, unknown>; dropped: string[] } {
+    const dropped: string[] = [];
+    // the walk into records stops at the bound, so it never goes deeper than `limit` calls
+    const walk = (r: Record<string, unknown>, depth: number, path: string): Record<string, unknown> => {
+      const out: Record<string, unknown> = {};
+      for (const key of ownKeys(r)) {
+        const v = r[key];
+        if (!v || typeof v !== "object" || !ObjectMerge.nestsDeeperThan(v, limit - depth)) out[key] = v;
+        else if (ObjectMerge.isPlainObject(v) && depth < limit) out[key] = walk(v, depth + 1, path + key + ".");
+        else dropped.push(path + key);
+      }
+      return out;
+    };
+    return { value: walk(rec, 1, ""), dropped };
+  }
+
   /** True for records as a literal or parsed text gives them; false for lists, class instances and engine objects. */
   static isPlainObject(obj: unknown): obj is Record<string, unknown> {
     if (!obj || typeof obj !== "object" || Array.isArray(obj)) return false;

@@ -302,6 +302,16 @@ describe("ObjectMerge", () => {
     expect(ObjectMerge.nestsDeeperThan({ a: [[{ b: [] }]] }, 4)).toBe(true);
   });
 
+  it.each([
+    // record, bound, kept, dropped
+    [{ a: 1, b: [[1]] }, 3, { a: 1, b: [[1]] }, []],
+    [{ a: 1, b: [[[1]]] }, 3, { a: 1 }, ["b"]],
+    [{ a: { b: [[1]], c: 2 } }, 3, { a: { c: 2 } }, ["a.b"]],
+    [{ a: { b: { c: { d: 1 } } }, e: 1 }, 3, { a: { b: {} }, e: 1 }, ["a.b.c"]],
+  ])("withinDepth(%j, %i) keeps what fits the bound", (rec, bound, kept, dropped) => {
+    expect(ObjectMerge.withinDepth(rec as Record<string, unknown>, bound)).toEqual({ value: kept, dropped });
+  });
+
   it("deep extend merges records key by key into the same target", () => {
     const b = { c: 1, d: 2 };
     const target = { b };

@@ -49,14 +49,19 @@ export class FinishTaskView extends View {
     openScene("view/successView.scene", true);
   }
 
+  /** The reward is stored in one write with the chapter's advance. */
   getReward(): void {
     const value = Number(this.data.value);
     const user = kz?.user;
-    if (this.data.type === 1) {
-      user?.addGold(value);
-    } else if (this.data.type === 2) {
-      if (kz?.skin?.addUnlockId(value)) kz.skin.addSelectedId(value);
-      else user?.addGold(OWNED_SKIN_GOLD);
-    }
+    const grant = () => {
+      if (this.data.type === 1) {
+        user?.addGold(value);
+      } else if (this.data.type === 2) {
+        if (kz?.skin?.addUnlockId(value)) kz.skin.addSelectedId(value);
+        else user?.addGold(OWNED_SKIN_GOLD);
+      }
+    };
+    if (user) user.payChapterReward(grant);
+    else grant();
   }
 }
