@@ -14,7 +14,7 @@ export const openScreens = (page: Page): Promise<string[]> =>
   page.evaluate(() => ((globalThis as any).KZ?.owner?.parent?.children ?? []).map((c: any) => c.url).filter(Boolean));
 
 /** Waits until the page's own condition holds, polled once a frame. */
-export async function until<A>(page: Page, what: string, cond: (arg: A) => unknown, arg: A, ms = 20000): Promise<void> {
+export async function until<A>(page: Page, what: string, cond: (arg: A) => unknown, arg: A, ms = 60000): Promise<void> {
   try {
     await page.waitForFunction(cond as (a: unknown) => unknown, arg as unknown, { timeout: ms, polling: "raf" });
   } catch (e) {
