@@ -93,8 +93,9 @@ export async function rectOf(page: Page, name: string): Promise<Rect | null> {
   return all.length ? all[all.length - 1] : null;
 }
 
-export async function tapControl(page: Page, name: string): Promise<void> {
-  await until(
+/** Waits for a control of that name to be shown. */
+export const controlShown = (page: Page, name: string): Promise<void> =>
+  until(
     page,
     `"${name}"`,
     (n) => {
@@ -105,6 +106,9 @@ export async function tapControl(page: Page, name: string): Promise<void> {
     },
     name,
   );
+
+export async function tapControl(page: Page, name: string): Promise<void> {
+  await controlShown(page, name);
   const r = (await rectOf(page, name))!;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }

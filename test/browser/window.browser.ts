@@ -5,7 +5,7 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import type { BrowserTestContext } from "./run";
-import { controlRects, frames, picturesShown, rectOf, screenOpen, tapControl, until, type Rect } from "./gamePage";
+import { controlRects, controlShown, frames, picturesShown, rectOf, screenOpen, tapControl, until, type Rect } from "./gamePage";
 import { pictureStats } from "../fixtures/view/pixels";
 
 const SIZES: [number, number][] = [
@@ -168,17 +168,7 @@ async function oneWindow(ctx: BrowserTestContext, w: number, h: number, check: C
 
 /** Waits for a control to be shown with its pictures. */
 async function shown(page: Page, name: string): Promise<void> {
-  await until(
-    page,
-    `"${name}"`,
-    (n) => {
-      let found = false;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      (globalThis as any).KZ?.owner?.parent?.walk((node: any) => void (node.name === n && node.visibleInStage && (found = true)));
-      return found;
-    },
-    name,
-  );
+  await controlShown(page, name);
   await picturesShown(page);
 }
 

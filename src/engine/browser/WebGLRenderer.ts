@@ -139,11 +139,8 @@ export class WebGLSceneRenderer implements SceneRenderer {
     return this.adaptiveScale ? this.renderScale.scale : this.dpr;
   }
 
-  /** The level's frame times move the render scale; a new scale resizes the level's buffers. */
-  private followFrameTimes(frameMs: number, drawMs: number): void {
-    const level = this.level;
-    if (!level) return;
-    if (this.adaptiveScale && frameMs > 0) this.renderScale.frame(frameMs, drawMs);
+  /** A new render scale resizes the level's buffers, just before a frame is drawn into them (a resize clears the canvas). */
+  private applyLevelRatio(level: WebGLRenderer): void {
     const ratio = this.levelRatio();
     if (level.getPixelRatio() === ratio) return;
     level.setPixelRatio(ratio);
@@ -157,6 +154,7 @@ export class WebGLSceneRenderer implements SceneRenderer {
     const levels = drawable(false);
     const previews = drawable(true);
     const level = this.level;
+    this.applyLevelRatio(level);
     level.info.reset();
     if (levels.length || this.levelShown) this.draw(level, levels, false);
     this.levelShown = levels.length > 0;
@@ -172,7 +170,8 @@ export class WebGLSceneRenderer implements SceneRenderer {
     RenderStats.renderMs = t1 - t0;
     RenderStats.frameMs = this.lastRender < 0 ? 0 : t0 - this.lastRender;
     this.lastRender = t0;
-    if (levels.length) this.followFrameTimes(RenderStats.frameMs, RenderStats.renderMs);
+    // the level's frame times move the render scale, which the next frame takes up
+    if (levels.length && this.adaptiveScale && RenderStats.frameMs > 0) this.renderScale.frame(RenderStats.frameMs, RenderStats.renderMs);
     RenderStats.frames++;
     this.countFps(t1);
     this.showStats();
