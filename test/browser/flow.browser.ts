@@ -201,10 +201,20 @@ async function flowThree(ctx: BrowserTestContext): Promise<void> {
   await visible(page, "btn_revive");
   await shot(ctx, "death");
   await tap(page, "btn_revive");
-  await waitFor(page, "the revive", async () => !(await screens(page)).includes("view/resultFail.scene"));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const hp = await page.evaluate(() => (globalThis as any).kz.player.playerHP);
-  assert(hp === 50, `revived at half hit points (${hp})`);
+  // the hit points are read in the page in the frame the death screen is gone, while the revive's shield still holds
+  const revived = await page.waitForFunction(
+    () => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const g = globalThis as any;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const open = (g.KZ.owner.parent.children as any[]).some((c) => c.url === "view/resultFail.scene");
+      return !open && { hp: g.kz.player.playerHP as number, shielded: !!g.kz.player.isWuDi };
+    },
+    null,
+    { timeout: 60000, polling: "raf" },
+  );
+  const { hp, shielded } = (await revived.jsonValue()) as { hp: number; shielded: boolean };
+  assert(hp === 50 && shielded, `revived at half hit points (${hp}, shielded ${shielded})`);
   // the boss goes down as its last hit reports it
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   await page.evaluate(() => (globalThis as any).kz.game.finishGame({ type: 2 }));
