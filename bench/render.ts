@@ -1,8 +1,10 @@
 // Frame rate and render time of each level in headless Chromium, as the level page draws it (the level
 // camera, its characters), beside a bare three.js page drawing the same meshes one by one, in one run:
-// the two draw in turns, a frame each, so both see the same machine.
+// the two draw in turns, a frame each, so both see the same machine. Then each level at device pixel
+// ratio 2 as the engine's own loop draws it, with the render scale held at 2 and following the frame
+// times (screenshots of the latter in test-results/bench/).
 // Prints figures; it is not a test. Run: npm run bench:render (builds the web variant with the test pages)
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, serve } from "../test/browser/serve";
@@ -17,6 +19,36 @@ const WINDOW_MS = Number(process.env.BENCH_MS) || 5000;
  * BENCH_SCALE=2 measures at the browser tests' ratio.
  */
 const SCALE = Number(process.env.BENCH_SCALE) || 1;
+
+/** How long the adaptive render scale gets to settle before it is measured. */
+const SETTLE_MS = 4000;
+
+interface Fps {
+  fps: number;
+  scale: number;
+}
+
+/** Each level on a page at device pixel ratio 2 drawn by the engine's loop, the render scale held at 2, then following the frame times. */
+async function renderScaleRows(exe: string, url: string): Promise<{ level: string; fixed: Fps; adaptive: Fps }[]> {
+  const browser = await chromium.launch({ executablePath: exe, headless: true, args: CHROMIUM_ARGS });
+  const rows: { level: string; fixed: Fps; adaptive: Fps }[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    type FpsHandle = { __viewerFps(ms: number, adaptive: boolean, settleMs?: number): Promise<Fps> };
+    for (const level of LEVELS) {
+      await page.goto(`${url}/test/fixtures/view/viewer.html?level=${level}`);
+      await page.waitForFunction(() => (window as unknown as { __viewer?: { ready: boolean } }).__viewer?.ready === true, null, { timeout: 30000 });
+      const fixed = await page.evaluate((ms) => (window as unknown as FpsHandle).__viewerFps(ms, false), WINDOW_MS);
+      const adaptive = await page.evaluate(([ms, settle]) => (window as unknown as FpsHandle).__viewerFps(ms, true, settle), [WINDOW_MS, SETTLE_MS]);
+      await page.screenshot({ path: resolve("test-results", "bench", `render-scale-${level}.png`) });
+      rows.push({ level, fixed, adaptive });
+    }
+  } finally {
+    await browser.close();
+  }
+  return rows;
+}
 
 async function main(): Promise<number> {
   const exe = findChromium();
@@ -45,8 +77,9 @@ async function main(): Promise<number> {
     }
   } finally {
     await browser.close();
-    server.close();
   }
+  mkdirSync(resolve("test-results", "bench"), { recursive: true });
+  const scaled = await renderScaleRows(exe, url);
   const f = (n: number, d = 1) => n.toFixed(d);
   console.log(`375 x 667 CSS pixels at device pixel ratio ${SCALE}, ${WINDOW_MS} ms a page, drawn in turns`);
   console.log(`level        project: fps   draw ms  calls | bare three: fps   draw ms  calls | fps ratio  time ratio`);
@@ -66,6 +99,12 @@ async function main(): Promise<number> {
   const worst = Math.min(...rows.map((r) => r.engine.fps / r.bare.fps));
   const worstTime = Math.min(...rows.map((r) => r.bare.renderMs / r.engine.renderMs));
   console.log(`lowest ratio against bare three: frame rate ${f(worst, 2)}, render time ${f(worstTime, 2)} (at least 1 is the target)`);
+  console.log(`\nthe engine's own loop at device pixel ratio 2, ${WINDOW_MS} ms a page (the adaptive run after ${SETTLE_MS} ms to settle):`);
+  console.log(`level        fixed at 2: fps | render scale: fps  scale at the end | fps ratio`);
+  for (const r of scaled) {
+    console.log(`${r.level.padEnd(12)} ${f(r.fixed.fps).padStart(15)} | ${f(r.adaptive.fps).padStart(17)} ${f(r.adaptive.scale, 2).padStart(17)} | ${f(r.adaptive.fps / r.fixed.fps, 2).padStart(9)}`);
+  }
+  server.close();
   return 0;
 }
 

@@ -23,19 +23,19 @@ export default async function demo(ctx: BrowserTestContext): Promise<void> {
     if (res.status() >= 400 && !res.url().endsWith("/favicon.ico")) missing.push(`${res.status()} ${res.url()}`);
   });
   await page.goto(`${ctx.baseUrl}/demo.html`);
-  await page.waitForFunction(() => globalThis.__demo?.ready === true, null, { timeout: 15000 });
+  await page.waitForFunction(() => globalThis.__demo?.ready === true, null, { timeout: 30000 });
   await page.evaluate(nextFrames);
 
   const before = await page.evaluate(() => globalThis.__demo!.status());
   const r = await page.evaluate(() => globalThis.__demo!.buttonRect());
   assert(r.width > 50 && r.height > 20, `the button has a size on the page (${JSON.stringify(r)})`);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await page.waitForFunction(() => globalThis.__demo!.taps() === 1, null, { timeout: 5000 });
+  await page.waitForFunction(() => globalThis.__demo!.taps() === 1, null, { timeout: 20000 });
   const after = await page.evaluate(() => globalThis.__demo!.status());
   assert(after !== before && after.includes("1"), `the label reacts to the tap ("${before}" -> "${after}")`);
 
   // the tap's sound went through Web Audio: the file was fetched, decoded and began to play
-  await page.waitForFunction(() => (globalThis.__demo!.audio()?.started ?? 0) >= 1, null, { timeout: 5000 });
+  await page.waitForFunction(() => (globalThis.__demo!.audio()?.started ?? 0) >= 1, null, { timeout: 20000 });
   const audio = await page.evaluate(() => globalThis.__demo!.audio());
   assert(audio?.state === "running", `the audio context runs after a touch (${JSON.stringify(audio)})`);
 

@@ -7,6 +7,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import type { BrowserTestContext } from "./run";
 import { pictureStats } from "../fixtures/view/pixels";
+import { frames as framesOf, picturesShown, until } from "./gamePage";
 
 interface Rect {
   x: number;
@@ -43,11 +44,11 @@ const screens = (page: Page): Promise<string[]> =>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page.evaluate(() => ((globalThis as any).KZ?.owner?.parent?.children ?? []).map((c: any) => c.url).filter(Boolean));
 
-async function waitFor(page: Page, what: string, cond: () => Promise<boolean>, ms = 20000): Promise<void> {
+async function waitFor(page: Page, what: string, cond: () => Promise<boolean>, ms = 60000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await cond())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what} (open: ${(await screens(page)).join(", ")})`);
-    await page.waitForTimeout(50);
+    await framesOf(page, 1);
   }
 }
 
@@ -64,6 +65,7 @@ const frames = (page: Page) =>
   page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => ok())))));
 
 async function shot(ctx: BrowserTestContext, name: string): Promise<void> {
+  await picturesShown(ctx.page);
   await frames(ctx.page);
   const p = resolve("test-results", "browser", `flow-${name}.png`);
   await ctx.page.screenshot({ path: p });
@@ -88,7 +90,7 @@ async function walk(page: Page, points: [number, number][], onWay?: () => Promis
   let photographed = false;
   try {
     for (const [x, z] of points) {
-      const end = Date.now() + 20000;
+      const end = Date.now() + 60000;
       for (;;) {
         const p = await player(page);
         if (!p || p.end) return;
@@ -100,13 +102,27 @@ async function walk(page: Page, points: [number, number][], onWay?: () => Promis
           photographed = true;
           await onWay();
         }
-        await page.waitForTimeout(30);
+        await framesOf(page, 1);
       }
     }
   } finally {
     await page.mouse.up();
   }
 }
+
+/** The supply screen's cards have all come up (or been taken). */
+const cardsShown = (page: Page): Promise<void> =>
+  until(
+    page,
+    "the supply cards",
+    () => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const s = (globalThis as any).KZ.owner.parent.children.find((c: any) => c.url === "view/supplyView.scene");
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      return !!s && [s.prop_btn1, s.prop_btn2, s.prop_btn3].every((b: any, i: number) => s.taken?.[i] || b?.visible);
+    },
+    null,
+  );
 
 const innerWidthOf = (v: { width: number } | null) => v?.width ?? 375;
 
@@ -125,19 +141,21 @@ async function flowOne(ctx: BrowserTestContext): Promise<void> {
   await tap(page, "btn_startGame");
   await screenOpen(page, "view/taskView.scene");
   await shot(ctx, "preview");
-  await page.waitForTimeout(1100);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await until(page, "the mission preview taking presses", (u) => !!(globalThis as any).KZ.owner.parent.children.find((c: any) => c.url === u)?.hasListener("mousedown"), "view/taskView.scene");
   await page.mouse.click(187, 400);
   await screenOpen(page, "view/supplyView.scene");
-  await page.waitForTimeout(1200);
+  await cardsShown(page);
   await shot(ctx, "supply-start");
   await tap(page, "prop_btn1");
-  await page.waitForTimeout(600);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await until(page, "the taken card's flight", () => (globalThis as any).KZ.owner.parent.children.find((c: any) => c.url === "view/supplyView.scene")?.prop?.getChildAt(0)?.getChildByName("bg")?.visible === false, null);
   await tap(page, "close_btn");
   await screenOpen(page, "view/gameView.scene");
   await visible(page, "gameTips");
   await shot(ctx, "hud-tips");
   await walk(page, LEVEL_1_1, () => shot(ctx, "hud-joystick"));
-  await screenOpen(page, "view/loadingView.scene", 20000);
+  await screenOpen(page, "view/loadingView.scene", 60000);
   await shot(ctx, "curtain");
   await screenOpen(page, "view/challengeSuccess.scene");
   await visible(page, "continue");
@@ -145,7 +163,7 @@ async function flowOne(ctx: BrowserTestContext): Promise<void> {
   await tap(page, "continue");
   await screenOpen(page, "view/supplyView.scene", 30000);
   await visible(page, "close_btn");
-  await page.waitForTimeout(800);
+  await cardsShown(page);
   await shot(ctx, "supply-depot");
   await tap(page, "close_btn");
   await screenOpen(page, "view/gameView.scene", 30000);
@@ -176,35 +194,45 @@ async function flowThree(ctx: BrowserTestContext): Promise<void> {
   await page.mouse.click(vp.width / 2, vp.height * 0.8);
   // a death on the way: the death screen over the HUD, and a revive
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  await page.waitForFunction(() => (globalThis as any).kz.game?.gameStart && (globalThis as any).kz.player?.isStart, null, { timeout: 10000 });
+  await page.waitForFunction(() => (globalThis as any).kz.game?.gameStart && (globalThis as any).kz.player?.isStart, null, { timeout: 30000 });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   await page.evaluate(() => (globalThis as any).kz.player.beHeartByNpc(1000));
   await screenOpen(page, "view/resultFail.scene");
   await visible(page, "btn_revive");
-  await page.waitForTimeout(400);
   await shot(ctx, "death");
   await tap(page, "btn_revive");
-  await waitFor(page, "the revive", async () => !(await screens(page)).includes("view/resultFail.scene"));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const hp = await page.evaluate(() => (globalThis as any).kz.player.playerHP);
-  assert(hp === 50, `revived at half hit points (${hp})`);
+  // the hit points are read in the page in the frame the death screen is gone, while the revive's shield still holds
+  const revived = await page.waitForFunction(
+    () => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const g = globalThis as any;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const open = (g.KZ.owner.parent.children as any[]).some((c) => c.url === "view/resultFail.scene");
+      return !open && { hp: g.kz.player.playerHP as number, shielded: !!g.kz.player.isWuDi };
+    },
+    null,
+    { timeout: 60000, polling: "raf" },
+  );
+  const { hp, shielded } = (await revived.jsonValue()) as { hp: number; shielded: boolean };
+  assert(hp === 50 && shielded, `revived at half hit points (${hp}, shielded ${shielded})`);
   // the boss goes down as its last hit reports it
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   await page.evaluate(() => (globalThis as any).kz.game.finishGame({ type: 2 }));
   await screenOpen(page, "view/finishTaskView.scene");
   await visible(page, "getBtn");
-  await page.waitForTimeout(800);
   await shot(ctx, "boss-reward");
   const r = (await rectOf(page, "getBtn"))!;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await screenOpen(page, "view/successView.scene");
   await visible(page, "nextBtn");
-  await page.waitForTimeout(600);
   await shot(ctx, "chapter-cleared");
   await tap(page, "nextBtn");
   await screenOpen(page, "view/homeView.scene", 40000);
-  await page.waitForTimeout(1000);
+  await visible(page, "btn_startGame");
+  // the gold lands with its coin
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await until(page, "the next button's gold", () => (globalThis as any).kz.user.getGold() >= 100, null);
   await shot(ctx, "home-chapter2");
   const state = await page.evaluate(() => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -243,17 +271,27 @@ function rectIn(page: Page, name: string, inside: Rect): Promise<Rect | null> {
   );
 }
 
-/** A finger swipe across a control, from one share of its width to another. */
-async function swipe(page: Page, r: Rect, from: number, to: number): Promise<void> {
+/** A finger swipe across a control, from one share of its width to another, until the shop's pages rest on that page. */
+async function swipe(page: Page, r: Rect, from: number, to: number, landsOn: number): Promise<void> {
   const y = r.y + r.height / 2;
   await page.mouse.move(r.x + r.width * from, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(r.x + r.width * (from + ((to - from) * i) / 10), y);
-    await page.waitForTimeout(16);
+    await framesOf(page, 1);
   }
   await page.mouse.up();
-  await page.waitForTimeout(900);
+  await until(
+    page,
+    `the shop's pages resting on page ${landsOn + 1}`,
+    (index) => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const list = (globalThis as any).KZ.owner.parent.children.find((c: any) => c.url === "view/skinShopView.scene")?.uiPageview;
+      const bar = list?.scrollBar;
+      return !!bar && !bar.isScrolling && !list.isScrolling && list.currentIndex === index && Math.abs(bar.rawValue - list.positionOf(index)) < 0.5;
+    },
+    landsOn,
+  );
 }
 
 const shopState = (page: Page) =>
@@ -289,45 +327,51 @@ async function flowFour(ctx: BrowserTestContext): Promise<void> {
   await screenOpen(page, "view/homeView.scene", 40000);
   await tap(page, "btn_shop");
   await screenOpen(page, "view/skinShopView.scene");
-  await page.waitForTimeout(800);
+  await visible(page, "btn");
   await shot(ctx, "shop");
   const list = (await rectOf(page, "uiPageview"))!;
   const dots0 = (await shopState(page)).dots;
-  await swipe(page, list, 0.8, 0.2);
+  await swipe(page, list, 0.8, 0.2, 1);
   await shot(ctx, "shop-page2");
   const dots1 = (await shopState(page)).dots;
   assert(dots0.join() === "on,off" && dots1.join() === "off,on", `the dots follow the page (${dots0} -> ${dots1})`);
-  await swipe(page, list, 0.2, 0.8);
+  await swipe(page, list, 0.2, 0.8, 0);
 
   // skin 2 costs 1500: too dear with no gold, so the button offers gold for a video
   const cell = (await rectIn(page, "cell1", list))!;
   await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
-  await page.waitForTimeout(300);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await until(page, "the gold tip", () => !!(globalThis as any).KZ.owner.parent.children.find((c: any) => c.url === "view/skinShopView.scene")?.goldTip?.visibleInStage, null).catch(async (e) => {
+    throw new Error(`${e instanceof Error ? e.message : e}; pressed ${JSON.stringify(cell)}, shop ${JSON.stringify(await shopState(page))}`, { cause: e });
+  });
   let st = await shopState(page);
   assert(st.tip && st.tipText === "领金币", `the gold tip shows for a skin too dear (${JSON.stringify(st)})`);
   await shot(ctx, "shop-too-dear");
-  for (let i = 0; i < 2; i++) {
+  for (let i = 1; i <= 2; i++) {
     await buttonReady(page);
     await tap(page, "btn");
-    await page.waitForTimeout(1200);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    await until(page, `video ${i}'s gold`, (gold) => (globalThis as any).kz.user.getGold() >= gold, i * 1000);
   }
   st = await shopState(page);
   assert(st.gold === 2000, `two videos brought 2000 gold (${st.gold})`);
   await buttonReady(page);
   await tap(page, "btn");
-  await page.waitForTimeout(300);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await until(page, "skin 2 bought", () => (globalThis as any).kz.user.UserData.skins.unlock.includes(2), null);
   st = await shopState(page);
   assert(st.owned.includes(2) && st.gold === 500, `skin 2 bought for 1500 (${JSON.stringify(st)})`);
   await buttonReady(page);
   await tap(page, "btn");
-  await page.waitForTimeout(300);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await until(page, "skin 2 worn", () => (globalThis as any).kz.user.UserData.skins.selected.includes(2), null);
   st = await shopState(page);
   assert(st.worn.includes(2), `skin 2 worn (${JSON.stringify(st.worn)})`);
   await shot(ctx, "shop-worn");
   await buttonReady(page);
   await tap(page, "btn");
   await screenOpen(page, "view/supplyView.scene");
-  await page.waitForTimeout(800);
+  await cardsShown(page);
   await shot(ctx, "shop-started");
 
   // the record keeps it

@@ -17,7 +17,12 @@ interface GameGlobals {
 export default async function startup(ctx: BrowserTestContext): Promise<void> {
   const { page, assert } = ctx;
   const lines: string[] = [];
-  page.on("console", (m) => lines.push(m.text()));
+  const changed = new Set<() => void>();
+  const notify = (): void => changed.forEach((f) => f());
+  page.on("console", (m) => {
+    lines.push(m.text());
+    notify();
+  });
   const failed: string[] = [];
   page.on("response", (res) => {
     if (res.status() >= 400) failed.push(`${res.status()} ${res.url()}`);
@@ -26,19 +31,34 @@ export default async function startup(ctx: BrowserTestContext): Promise<void> {
   const held: Route[] = [];
   let holding = true;
   await page.route("**/*.prefab.json", (route) => {
-    if (holding) held.push(route);
+    if (holding) {
+      held.push(route);
+      notify();
+    }
     else void route.continue().catch(() => undefined);
   });
 
   await page.goto(`${ctx.baseUrl}/index.html`);
   const moduleLines = (): string[] => lines.filter((l) => l.startsWith("KZ module init: "));
-  const until = async (what: string, cond: () => boolean, ms = 20000): Promise<void> => {
-    const end = Date.now() + ms;
-    while (!cond()) {
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what}; console so far:\n    ${lines.join("\n    ")}`);
-      await page.waitForTimeout(50);
-    }
-  };
+  // checked again on every console line and held request, which are all that can change what is waited on
+  const until = (what: string, cond: () => boolean, ms = 20000): Promise<void> =>
+    new Promise<void>((ok, fail) => {
+      const check = (): void => {
+        if (!cond()) return;
+        done();
+        ok();
+      };
+      const timer = setTimeout(() => {
+        done();
+        fail(new Error(`timed out waiting for ${what}; console so far:\n    ${lines.join("\n    ")}`));
+      }, ms);
+      const done = (): void => {
+        clearTimeout(timer);
+        changed.delete(check);
+      };
+      changed.add(check);
+      check();
+    });
   await until("the framework's module lines", () => moduleLines().length >= MODULES);
   await until("the prefab preload to start", () => held.length > 0);
   await page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));

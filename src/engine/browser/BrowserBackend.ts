@@ -30,8 +30,8 @@ export interface BrowserCanvases {
 
 /**
  * Runs the engine in a page: stacked canvases (level WebGL, 2D screens,
- * preview WebGL while a preview is open, 2D overlays), sized in CSS pixels x device pixel ratio (at
- * most 2), a requestAnimationFrame loop driving Engine.frame, pointer input on
+ * preview WebGL while a preview is open, 2D overlays) over the stage's box in the
+ * container, sized in CSS pixels x device pixel ratio (at most 2), a requestAnimationFrame loop driving Engine.frame, pointer input on
  * the top canvas, Web Audio for the sound manager, and page visibility emitted
  * on the stage (sound is suspended while the page is hidden).
  */
@@ -47,8 +47,6 @@ export class BrowserBackend {
   private static rafId = 0;
   private static last = -1;
   private static sizedStage: unknown = null;
-  private static cssW = 0;
-  private static cssH = 0;
   private static onResize = () => BrowserBackend.resize();
   /** Another tab of this origin wrote to the store the game uses. */
   private static onStorage = (e: StorageEvent) => {
@@ -100,9 +98,19 @@ export class BrowserBackend {
   private static makeCanvas(name: string, z: number, takesInput: boolean, before: Element | null = null): HTMLCanvasElement {
     const c = document.createElement("canvas");
     c.dataset.layer = name;
-    c.style.cssText = `position:absolute;left:0;top:0;width:100%;height:100%;z-index:${z};pointer-events:${takesInput ? "auto" : "none"}`;
+    c.style.cssText = `position:absolute;z-index:${z};pointer-events:${takesInput ? "auto" : "none"}`;
+    BrowserBackend.place(c);
     BrowserBackend.container!.insertBefore(c, before);
     return c;
+  }
+
+  /** Puts a canvas over the stage's box in the container. */
+  private static place(c: HTMLCanvasElement): void {
+    const s = Engine.stage;
+    c.style.left = `${s.screenX}px`;
+    c.style.top = `${s.screenY}px`;
+    c.style.width = `${s.screenWidth}px`;
+    c.style.height = `${s.screenHeight}px`;
   }
 
   private static previewSlot: PreviewCanvasSlot = {
@@ -140,22 +148,23 @@ export class BrowserBackend {
 
   /** Page (client) coordinates of a stage point. */
   static stageToClient(x: number, y: number): { x: number; y: number } {
-    const r = BrowserBackend.canvases?.overlays.getBoundingClientRect();
+    const r = BrowserBackend.container?.getBoundingClientRect();
     if (!r) return { x, y };
-    return { x: r.left + (x * r.width) / Engine.stage.width, y: r.top + (y * r.height) / Engine.stage.height };
+    const p = Engine.stage.stageToScreen(x, y);
+    return { x: r.left + p.x, y: r.top + p.y };
   }
 
   static clientToStage(x: number, y: number): { x: number; y: number } {
-    const r = BrowserBackend.canvases?.overlays.getBoundingClientRect();
-    if (!r || !r.width || !r.height) return { x, y };
-    return { x: ((x - r.left) * Engine.stage.width) / r.width, y: ((y - r.top) * Engine.stage.height) / r.height };
+    const r = BrowserBackend.container?.getBoundingClientRect();
+    if (!r) return { x, y };
+    return Engine.stage.screenToStage(x - r.left, y - r.top);
   }
 
   private static attachScene(r: SceneRenderer): void {
     const c = BrowserBackend.canvases!;
     try {
       r.attach(c.level, BrowserBackend.previewSlot);
-      r.resize(BrowserBackend.cssW, BrowserBackend.cssH, BrowserBackend.dpr);
+      r.resize(Engine.stage.screenWidth, Engine.stage.screenHeight, BrowserBackend.dpr);
     } catch (e) {
       Logger.error("the scene renderer failed to attach:", e);
     }
@@ -168,19 +177,21 @@ export class BrowserBackend {
     const w = el.clientWidth || window.innerWidth;
     const h = el.clientHeight || window.innerHeight;
     const dpr = Math.min(2, Math.max(1, window.devicePixelRatio || 1));
-    BrowserBackend.cssW = w;
-    BrowserBackend.cssH = h;
+    const stage = Engine.stage;
     BrowserBackend.dpr = dpr;
+    stage.setScreenSize(w, h);
+    BrowserBackend.sizedStage = stage;
+    // the margins beside a stage fitted to the height show the game's own background
+    el.style.backgroundColor = stage.bgColor;
     // the 2D canvases follow the screen's own density up to 3, so text stays sharp; the 3D ones stop at 2
     const dpr2d = Math.min(3, Math.max(1, window.devicePixelRatio || 1));
     for (const canvas of [c.screens, c.overlays]) {
-      canvas.width = Math.round(w * dpr2d);
-      canvas.height = Math.round(h * dpr2d);
+      canvas.width = Math.round(stage.screenWidth * dpr2d);
+      canvas.height = Math.round(stage.screenHeight * dpr2d);
     }
-    Engine.stage.setScreenSize(w, h);
-    BrowserBackend.sizedStage = Engine.stage;
+    for (const canvas of [c.level, c.screens, c.preview, c.overlays]) if (canvas) BrowserBackend.place(canvas);
     try {
-      BrowserBackend.scene?.resize(w, h, dpr);
+      BrowserBackend.scene?.resize(stage.screenWidth, stage.screenHeight, dpr);
     } catch (e) {
       Logger.error("the scene renderer failed to resize:", e);
     }

@@ -13,6 +13,7 @@ import { TextureSource } from "../d3/TextureSource";
 import { viewGround } from "../d3/viewGround";
 import { Loader } from "../services/Loader";
 import { BrowserBackend, type PreviewCanvasSlot, type SceneRenderer } from "./BrowserBackend";
+import { RenderScale } from "./RenderScale";
 
 function scenesOnStage(preview: boolean): Scene3D[] {
   const out: Scene3D[] = [];
@@ -47,12 +48,17 @@ function partBuilt(n: Sprite3D): boolean {
  * camera is there; the preview canvas and its context exist only while a
  * preview scene is open. Part-built characters draw through their skins,
  * and the shadow camera covers what the level camera sees. Frame figures
- * go to RenderStats.
+ * go to RenderStats. The level canvas draws at the render scale, which
+ * follows the measured frame times; the preview canvas, like the 2D screens,
+ * stays at the screen's density.
  */
 export class WebGLSceneRenderer implements SceneRenderer {
   level: WebGLRenderer | null = null;
   preview: WebGLRenderer | null = null;
   private dpr = 1;
+  /** Off, the level draws at the screen's density whatever its frames cost. */
+  adaptiveScale = true;
+  readonly renderScale = new RenderScale(1);
   private cssW = 1;
   private cssH = 1;
   private lastRender = -1;
@@ -71,6 +77,7 @@ export class WebGLSceneRenderer implements SceneRenderer {
     this.level.shadowMap.enabled = true;
     this.level.shadowMap.type = PCFShadowMap;
     this.setUp(this.level);
+    this.level.setPixelRatio(this.levelRatio());
     // pictures of materials and particles load from the served folder
     const loader = new TextureLoader();
     TextureSource.loader = (path) => {
@@ -117,13 +124,27 @@ export class WebGLSceneRenderer implements SceneRenderer {
 
   resize(width: number, height: number, dpr: number): void {
     this.dpr = Math.min(2, Math.max(1, dpr || 1));
+    this.renderScale.setDevicePixelRatio(this.dpr);
     this.cssW = Math.max(1, width);
     this.cssH = Math.max(1, height);
     for (const r of [this.level, this.preview]) {
       if (!r) continue;
-      r.setPixelRatio(this.dpr);
+      r.setPixelRatio(r === this.level ? this.levelRatio() : this.dpr);
       r.setSize(this.cssW, this.cssH, false);
     }
+  }
+
+  /** Pixels the level canvas draws per CSS pixel. */
+  levelRatio(): number {
+    return this.adaptiveScale ? this.renderScale.scale : this.dpr;
+  }
+
+  /** A new render scale resizes the level's buffers, just before a frame is drawn into them (a resize clears the canvas). */
+  private applyLevelRatio(level: WebGLRenderer): void {
+    const ratio = this.levelRatio();
+    if (level.getPixelRatio() === ratio) return;
+    level.setPixelRatio(ratio);
+    level.setSize(this.cssW, this.cssH, false);
   }
 
   render(): void {
@@ -133,6 +154,7 @@ export class WebGLSceneRenderer implements SceneRenderer {
     const levels = drawable(false);
     const previews = drawable(true);
     const level = this.level;
+    this.applyLevelRatio(level);
     level.info.reset();
     if (levels.length || this.levelShown) this.draw(level, levels, false);
     this.levelShown = levels.length > 0;
@@ -148,6 +170,8 @@ export class WebGLSceneRenderer implements SceneRenderer {
     RenderStats.renderMs = t1 - t0;
     RenderStats.frameMs = this.lastRender < 0 ? 0 : t0 - this.lastRender;
     this.lastRender = t0;
+    // the level's frame times move the render scale, which the next frame takes up
+    if (levels.length && this.adaptiveScale && RenderStats.frameMs > 0) this.renderScale.frame(RenderStats.frameMs, RenderStats.renderMs);
     RenderStats.frames++;
     this.countFps(t1);
     this.showStats();

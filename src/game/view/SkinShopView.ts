@@ -107,6 +107,8 @@ export class SkinShopView extends View {
     this.initUIPageview();
     Engine.stage.on("AdShow", this, this.OnShow1);
     Engine.stage.on("AdClose", this, this.OnClose1);
+    // a turned or resized window changes the preview camera's aspect: stand the model on its spot again
+    Engine.stage.on("resize", this, this.showModel);
     if (this.mask1) {
       this.mask1.visible = false;
       this.mask1.on("mousedown", this, this.zhezhao);
@@ -121,6 +123,7 @@ export class SkinShopView extends View {
     applyCloseRules("SkinShopView");
     Engine.stage.off("AdShow", this, this.OnShow1);
     Engine.stage.off("AdClose", this, this.OnClose1);
+    Engine.stage.off("resize", this, this.showModel);
     this.dropModel();
     KZ?.event?.offAllCaller(this);
     respawnPlayer("shop");
