@@ -100,34 +100,65 @@ describe("loading a level", () => {
 });
 
 describe("a level or mesh that fails to load", () => {
-  /** Makes one file unreadable, then leaves the level for the next one. */
-  async function failing(file: string): Promise<Game> {
+  /** Makes one file fail `fails` times (or always), then leaves the level for the next one. */
+  async function failing(file: string, fails: number): Promise<{ g: Game; reads: () => number; toasts: string[] }> {
     const g = await bootLevel();
+    const toasts: string[] = [];
+    vi.spyOn(KZ.platform, "showToast").mockImplementation((t: string) => void toasts.push(t));
     const backend = Loader.backend;
     const read = backend.readText.bind(backend);
-    vi.spyOn(backend, "readText").mockImplementation((p: string) => (p.endsWith(file) ? Promise.reject(new Error("gone")) : read(p)));
+    let n = 0;
+    vi.spyOn(backend, "readText").mockImplementation((p: string) => {
+      if (!p.endsWith(file)) return read(p);
+      n++;
+      return n <= fails ? Promise.reject(new Error("gone")) : read(p);
+    });
     Loader.clearRes(file);
     kz.game.exitgame(true);
-    await g.advance(1500);
-    return g;
+    return { g, reads: () => n, toasts };
   }
 
-  it("the level scene: an error names the file and no loadMapOver comes for a half-built level", async () => {
-    game = await failing("package1/Conventional/Level_1_2.level.json");
+  const SCENE = "package1/Conventional/Level_1_2.level.json";
+  const MESH = "package1/navMesh/Level_1_2.json";
+
+  it.each([
+    { file: SCENE, fails: 1, reads: 2 },
+    { file: MESH, fails: 1, reads: 2 },
+    { file: SCENE, fails: 3, reads: 4 },
+    { file: MESH, fails: 3, reads: 4 },
+  ])("$file failing $fails times is asked again after pauses, says so, and the level plays", async ({ file, fails, reads }) => {
+    const r = await failing(file, fails);
+    const toasts = r.toasts;
+    game = r.g;
+    // nothing of the half-loaded level starts while the file is missing
+    await game.advance(100);
     expect(count(game, "loadMapOver")).toBe(1);
-    expect(game.logTexts("error").some((t) => t.includes("Level_1_2.level.json"))).toBe(true);
-    expect(kz.game.curLevelScene).toBeNull();
-    // nothing spawns into a level that is not there
-    kz.game.reLoadPlayer();
-    expect(kz.player.__active).toBe(false);
+    expect(await untilLoaded(game, 2)).toBe(true);
+    expect(r.reads()).toBe(reads);
+    expect(toasts).toHaveLength(fails);
+    expect(toasts.every((t) => t === "加载失败，正在重新加载...")).toBe(true);
+    expect(game.logTexts("error").some((t) => t.includes(file))).toBe(true);
+    expect(NavMesh.zone(LEVEL_ZONE)).not.toBeNull();
+    expect(kz.player.__active).toBe(true);
   });
 
-  it("the navigation mesh: an error names the file, the level still starts and its walkers stay put", async () => {
-    game = await failing("package1/navMesh/Level_1_2.json");
-    expect(count(game, "loadMapOver")).toBe(2);
-    expect(game.logTexts("error").some((t) => t.includes("navMesh/Level_1_2.json"))).toBe(true);
-    expect(NavMesh.zone(LEVEL_ZONE)).toBeNull();
-    expect(kz.player.__active).toBe(true);
+  it.each([SCENE, MESH])("%s still missing after the pauses waits for a tap, and never starts half a level", async (file) => {
+    const r = await failing(file, 4);
+    game = r.g;
+    await game.advance(20_000);
+    expect(r.reads()).toBe(4);
+    expect(count(game, "loadMapOver")).toBe(1);
+    // nothing spawns into a level that is not whole
+    expect(kz.player.__active).toBe(false);
+    if (file === SCENE) {
+      expect(kz.game.curLevelScene).toBeNull();
+      kz.game.reLoadPlayer();
+      expect(kz.player.__active).toBe(false);
+    }
+    game.press(375, 1000);
+    game.release(375, 1000);
+    expect(await untilLoaded(game, 2)).toBe(true);
+    expect(r.reads()).toBe(5);
   });
 });
 

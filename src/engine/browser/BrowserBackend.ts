@@ -1,5 +1,6 @@
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
+import { Retry } from "../core/Retry";
 import { TextMeasure } from "../d2/TextMeasure";
 import { RecordingSoundBackend, SoundManager } from "../services/SoundManager";
 import { CJK_FALLBACK, Canvas2DRenderer } from "./Canvas2DRenderer";
@@ -49,6 +50,8 @@ export class BrowserBackend {
   private static cssW = 0;
   private static cssH = 0;
   private static onResize = () => BrowserBackend.resize();
+  /** The network is back: the loads that failed try again. */
+  private static onOnline = () => Retry.nudge();
   private static onVisibility = () => {
     SoundManager.setSuspended(document.hidden);
     Engine.stage.emit("visibilitychange", document.hidden);
@@ -83,6 +86,7 @@ export class BrowserBackend {
     if (SoundManager.backend instanceof RecordingSoundBackend) SoundManager.backend = new WebAudioBackend(window);
     BrowserBackend.input = new DomInput(canvases.overlays, (x, y) => BrowserBackend.clientToStage(x, y));
     window.addEventListener("resize", BrowserBackend.onResize);
+    window.addEventListener("online", BrowserBackend.onOnline);
     document.addEventListener("visibilitychange", BrowserBackend.onVisibility);
     BrowserBackend.resize();
     if (BrowserBackend.scene) BrowserBackend.attachScene(BrowserBackend.scene);
@@ -121,6 +125,7 @@ export class BrowserBackend {
   static stop(): void {
     cancelAnimationFrame(BrowserBackend.rafId);
     window.removeEventListener("resize", BrowserBackend.onResize);
+    window.removeEventListener("online", BrowserBackend.onOnline);
     document.removeEventListener("visibilitychange", BrowserBackend.onVisibility);
     BrowserBackend.input?.dispose();
     if (BrowserBackend.canvases) for (const c of Object.values(BrowserBackend.canvases)) c?.remove();
