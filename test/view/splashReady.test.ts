@@ -3,6 +3,7 @@
 // layouts and pictures come in behind it and stay, so no screen of the flow
 // waits on the network later; a file that fails meanwhile is asked again.
 import { describe, expect, it, vi } from "vitest";
+import { Engine } from "../../src/engine/core/Engine";
 import type { Button } from "../../src/engine/d2/Button";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import { Loader } from "../../src/engine/services/Loader";
@@ -27,25 +28,62 @@ function firstLook(g: Game, screen: string) {
     splash: g.screens().includes(SPLASH),
     levelStarted: g.eventNames().filter((n) => n === "loadMapOver").length,
     startPicture: !!view?.btn_startGame?.texture,
-    // the camera at its resting place above and behind the player
-    cameraAtRest: !!player && !!cam && Math.hypot(cam.x - player.x, cam.y - (player.y + 47), cam.z - (player.z - 30)) < 1e-3,
+    // the camera at its resting place behind the player (who may be riding the lift up)
+    cameraAtRest: !!player && !!cam && Math.hypot(cam.x - player.x, cam.z - (player.z - 30)) < 1e-3,
+    camera: cam ? [cam.x, cam.y, cam.z] : null,
+  };
+}
+
+/** The next read of a file ending so fails; later reads go through. */
+function failOnce(suffix: string): () => void {
+  let armed = true;
+  return () => {
+    const backend = Loader.backend;
+    for (const kind of ["readText", "readImage"] as const) {
+      const read = (backend[kind] as (p: string) => Promise<unknown>).bind(backend);
+      vi.spyOn(backend, kind).mockImplementation(((p: string) => {
+        if (armed && p.endsWith(suffix)) {
+          armed = false;
+          return Promise.reject(new Error("500"));
+        }
+        return read(p);
+      }) as never);
+    }
   };
 }
 
 describe("the first screen after the splash", () => {
   it.each([
-    ["the home screen at a chapter's first level", 1, HOME, true],
-    ["the HUD at a later level", 2, HUD, false],
-  ])("%s appears whole in its first frame", async (_, level, screen, startButton) => {
+    { name: "the home screen", level: 1, screen: HOME, fails: null, button: true },
+    { name: "the home screen, its start picture failing once", level: 1, screen: HOME, fails: "homeView/btn_startGame.png", button: true },
+    { name: "the home screen, the level failing once", level: 1, screen: HOME, fails: "Level_1_1.level.json", button: true },
+    { name: "the HUD at a later level, the level failing once", level: 2, screen: HUD, fails: "Level_1_2.level.json", button: false },
+    { name: "the HUD at a later level, its navigation mesh failing once", level: 2, screen: HUD, fails: "navMesh/Level_1_2.json", button: false },
+  ])("$name: appears whole in the first frame it is drawn", async ({ level, screen, fails, button }) => {
     let seen: ReturnType<typeof firstLook> | null = null;
-    await bootGame({
+    let hooked = false;
+    const arm = fails ? failOnce(fails) : () => undefined;
+    const game = await bootGame({
       user: userAt(level),
       until: (g) => {
-        if (g.screens().includes(screen)) seen ??= firstLook(g, screen);
+        if (!hooked) {
+          hooked = true;
+          arm();
+          // sampled as each frame is drawn
+          Engine.addRenderHook(g, () => {
+            if (!seen && g.screens().includes(screen)) seen = firstLook(g, screen);
+          });
+        }
         return seen !== null;
       },
+      budget: 900,
     });
-    expect(seen).toEqual({ splash: false, levelStarted: 1, startPicture: startButton, cameraAtRest: true });
+    const look = seen!;
+    expect({ ...look, camera: undefined }).toEqual({ splash: false, levelStarted: 1, startPicture: button, cameraAtRest: true, camera: undefined });
+    // and it stays there: nothing jumps after the first frame
+    await game.advance(500);
+    const cam = (kz.camera as unknown as { transform: { position: { x: number; y: number; z: number } } }).transform.position;
+    expect([cam.x, cam.y, cam.z]).toEqual(look.camera);
   });
 
   it("the flow's layouts and pictures are kept through a level change, so no screen of the flow waits on the network", async () => {
