@@ -1,5 +1,4 @@
 import { Engine } from "../../../engine/core/Engine";
-import { EngineExtension } from "../../../framework/ext/EngineExtension";
 import { KZ, kz } from "../../../framework/host/globals";
 import { frameStep } from "../../frameStep";
 import { BuildingEntity } from "../BuildingEntity";
@@ -39,7 +38,7 @@ export class StartElevatorEntity extends BuildingEntity {
     t.positionY = START_LIFT_TOP;
     this.isMove = false;
     const game = kz?.game;
-    if (game?.isDepot && KZ?.Engine) void EngineExtension.KZOpenRetrying("view/supplyView.scene", true, { type: 2 });
+    if (game?.isDepot) KZ?.Engine?.OpenScene("view/supplyView.scene", true, { type: 2 });
     if (game) game.isMaxUp = true;
     kz?.player?.startEndElevator?.();
   }
