@@ -75,9 +75,18 @@ const FIRST_FRAME_PROBE = `(() => {
       frame: window.__frames,
     };
   };
+  // only a callback that drew the screens is a frame; other callbacks of the same frame run after state has moved on
+  let drew = false;
+  const clear = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function () {
+    if (this.canvas && this.canvas.dataset && this.canvas.dataset.layer === "screens") drew = true;
+    return clear.apply(this, arguments);
+  };
   window.requestAnimationFrame = function (cb) {
     return raf(function (t) {
+      drew = false;
       cb(t);
+      if (!drew) return;
       window.__frames++;
       if (!window.__firstHome) {
         try { window.__firstHome = window.__sampleHome(); } catch (e) { window.__firstHome = { error: String(e) }; }

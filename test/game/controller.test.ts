@@ -101,10 +101,8 @@ describe("loading a level", () => {
 
 describe("a level or mesh that fails to load", () => {
   /** Makes one file fail `fails` times (or always), then leaves the level for the next one. */
-  async function failing(file: string, fails: number): Promise<{ g: Game; reads: () => number; toasts: string[] }> {
+  async function failing(file: string, fails: number): Promise<{ g: Game; reads: () => number; toasts: () => string[] }> {
     const g = await bootLevel();
-    const toasts: string[] = [];
-    vi.spyOn(KZ.platform, "showToast").mockImplementation((t: unknown) => void toasts.push(String(t)));
     const backend = Loader.backend;
     const read = backend.readText.bind(backend);
     let n = 0;
@@ -115,6 +113,8 @@ describe("a level or mesh that fails to load", () => {
     });
     Loader.clearRes(file);
     kz.game.exitgame(true);
+    // the web variant's toast is a log line
+    const toasts = () => g.logTexts("log").filter((t) => t.startsWith("加载失败"));
     return { g, reads: () => n, toasts };
   }
 
@@ -128,13 +128,13 @@ describe("a level or mesh that fails to load", () => {
     { file: MESH, fails: 3, reads: 4 },
   ])("$file failing $fails times is asked again after pauses, says so, and the level plays", async ({ file, fails, reads }) => {
     const r = await failing(file, fails);
-    const toasts = r.toasts;
     game = r.g;
     // nothing of the half-loaded level starts while the file is missing
     await game.advance(100);
     expect(count(game, "loadMapOver")).toBe(1);
     expect(await untilLoaded(game, 2)).toBe(true);
     expect(r.reads()).toBe(reads);
+    const toasts = r.toasts();
     expect(toasts).toHaveLength(fails);
     expect(toasts.every((t) => t === "加载失败，正在重新加载...")).toBe(true);
     expect(game.logTexts("error").some((t) => t.includes(file))).toBe(true);

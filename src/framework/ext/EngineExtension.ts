@@ -206,11 +206,11 @@ export class EngineExtension {
       },
     };
     if (KZ) KZ.Engine = wrappers;
-    // a load that is tried again says so to the player, as a toast (a log line on the web)
+    // a load that is tried again says so to the player: a host's toast; in the web variant a toast is a log line
     Retry.notice = (text) => {
+      Logger.log(text);
       const platform = KZ?.platform;
-      if (typeof platform?.showToast === "function") platform.showToast(text);
-      else Logger.log(text);
+      if (KZ?.mini && typeof platform?.showToast === "function") platform.showToast(text);
     };
   }
 }
