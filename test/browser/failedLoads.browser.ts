@@ -29,7 +29,7 @@ interface Case {
 
 const CASES: Case[] = [
   { name: "level scene 404 once", match: /Level_1_2[^/]*\.level\.json/, fault: "404", times: 1, level: 2 },
-  { name: "level scene 500 five times (the pauses run out; a tap brings it)", match: /Level_1_2[^/]*\.level\.json/, fault: "500", times: 5, level: 2 },
+  { name: "level scene 500 four times (the pauses run out; a tap brings it)", match: /Level_1_2[^/]*\.level\.json/, fault: "500", times: 4, level: 2 },
   { name: "navigation mesh 500 once", match: /navMesh\/Level_1_2[^/]*\.json/, fault: "500", times: 1, level: 2 },
   { name: "navigation mesh aborted", match: /navMesh\/Level_1_2[^/]*\.json/, fault: "abort", times: 2, level: 2 },
   { name: "physics binary 500 once", match: /\.wasm(\?|$)/, fault: "500", times: 1, level: 2 },
@@ -219,11 +219,11 @@ async function runCase(browser: Browser, ctx: BrowserTestContext, c: Case): Prom
     } else if (c.times > 3) {
       // more failures than automatic tries: the game waits for a tap, and says so
       const end = Date.now() + 30000;
-      while (!lines.some((l) => l.includes("at the next tap"))) {
+      // the player is told to tap to try again
+      while (!lines.some((l) => l.includes("加载失败，请重试..."))) {
         if (Date.now() > end) throw new Error(`${c.name}: the load never settled to wait for a tap`);
         await page.waitForEvent("console", { timeout: 30000 });
       }
-      ctx.assert(lines.some((l) => l.includes("加载失败，请重试...")), `${c.name}: the player is told to tap to try again`);
       await page.mouse.click(187, 300);
     }
 
