@@ -3,6 +3,7 @@
 // latch, the run state from level to level, the end of a run.
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
+import { Retry } from "../../src/engine/core/Retry";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import { Loader } from "../../src/engine/services/Loader";
 import { LevelSceneReader } from "../../src/game/LevelSceneReader";
@@ -360,6 +361,28 @@ describe("the end of a run", () => {
     expect(kz.levelEndTime).toBe(at);
     expect(await game.until(() => !!view("view/finishTaskView.scene"), 60)).toBe(true);
     expect(game.screens()).toEqual(["view/finishTaskView.scene"]);
+    expect(kz.game.gameFinish).toBe(true);
+  });
+
+  it.each([
+    ["the death screen", 1, "view/resultFail.scene"],
+    ["the boss reward", 2, "view/finishTaskView.scene"],
+  ])("%s whose layout is offline when the run ends opens once the network is back", async (_n, type, screen) => {
+    game = await bootPlaying({ user: userAt(1, 4) });
+    silenceGuards();
+    const file = screen.replace(/\.scene$/, ".json");
+    Loader.clearRes(file);
+    const backend = Loader.backend;
+    const read = backend.readText.bind(backend);
+    let offline = true;
+    vi.spyOn(backend, "readText").mockImplementation((p: string) => (offline && p.endsWith(file) ? Promise.reject(new Error("offline")) : read(p)));
+    kz.game.finishGame({ type });
+    // the automatic tries run out while offline; the game is not left on a level that can never end
+    await game.advance(8000);
+    expect(view(screen)).toBeNull();
+    offline = false;
+    Retry.nudge();
+    expect(await game.until(() => !!view(screen), 60)).toBe(true);
     expect(kz.game.gameFinish).toBe(true);
   });
 
