@@ -11,8 +11,9 @@ import { registerClauseViewUI } from "./monetisation/ClauseViewUI";
 import { registerVBoxUI } from "./monetisation/VBoxUI";
 import { Physics } from "./engine/physics/Physics";
 
-// the physics library is the largest download: fetch and compile it behind the splash from the first moment
-void Physics.init().catch((e) => Logger.error("physics init failed:", e));
+// the physics library is the largest download: fetch and compile it behind the splash from the first moment;
+// it is needed before any level starts, and a failed download is tried again
+void Physics.initRetrying().catch((e) => Logger.error("physics init failed:", e));
 
 // the native shell reads this to fix the screen orientation
 (globalThis as { screenOrientation?: string }).screenOrientation = "portrait";

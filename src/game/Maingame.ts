@@ -1,8 +1,10 @@
 import { Engine } from "../engine/core/Engine";
 import { Logger } from "../engine/core/Logger";
+import { Retry } from "../engine/core/Retry";
 import { Component, type Node } from "../engine/core/Node";
 import { ScreenManager } from "../engine/d2/ScreenManager";
 import { Camera3D, DirectionalLight3D, StaticBatch, Sprite3D, type Scene3D } from "../engine/d3";
+import { Physics } from "../engine/physics/Physics";
 import { Loader } from "../engine/services/Loader";
 import { EngineExtension } from "../framework/ext/EngineExtension";
 import { entities, type GameplayWeapon } from "./seams";
@@ -74,6 +76,8 @@ export class Maingame extends Component {
   staticSceneNode: Sprite3D | null = null;
   ground: Sprite3D | null = null;
   curLevelScene: Scene3D | null = null;
+  /** A level's scene, navigation mesh or physics is still on its way (the start screen waits for them). */
+  levelLoading = false;
 
   /** The level file the current scene came from; it holds a cache reference while loaded. */
   private levelUrl: string | null = null;
@@ -131,15 +135,19 @@ export class Maingame extends Component {
 
   loadGame(complete: (() => void) | null = null, isDepot = false): void {
     this.isDepot = isDepot;
+    const seq = ++this.loadSeq;
+    const current = () => seq === this.loadSeq;
+    this.levelLoading = true;
+    // the level's screen: asked first, and asked again while its layout fails
+    let shown: Promise<unknown> = Promise.resolve();
     if (isDepot) {
       this.chapter = 0;
       this.level = 0;
     } else {
       this.chapter = kz?.user?.getRealChapter?.() ?? 1;
       this.level = kz?.user?.getRealLevel?.() ?? 1;
-      void ScreenManager.open(this.level === 1 ? HOME : HUD, true);
+      shown = ScreenManager.openRetrying(this.level === 1 ? HOME : HUD, true, undefined, current);
     }
-    const seq = ++this.loadSeq;
     this.loadMap(this.chapter, this.level, () => {
       const sceneNode = this.sceneNode!;
       for (const child of sceneNode.children) {
@@ -151,9 +159,19 @@ export class Maingame extends Component {
       const cam = kz.camera as Camera3D;
       const nav = cam.getComponent(NavMesh) ?? cam.addComponent(NavMesh);
       const scene = this.curLevelScene;
+      const stillHere = () => current() && scene === this.curLevelScene && !!scene && !scene.destroyed;
       nav.InitNavMesh(() => {
-        if (seq !== this.loadSeq || scene !== this.curLevelScene || !scene || scene.destroyed) return;
-        this.levelReady();
+        if (!stillHere()) return;
+        // nothing of the level starts before physics is ready, nor before its screen is up to hear "loadMapOver"
+        void Physics.initRetrying()
+          .then(() => {
+            if (stillHere()) this.levelLoading = false;
+            return shown;
+          })
+          .then(() => {
+            if (stillHere()) this.levelReady();
+          })
+          .catch((e) => Logger.error("level start failed:", e));
       });
       if (complete) {
         try {
@@ -181,7 +199,11 @@ export class Maingame extends Component {
       Logger.error(`level ${url} cannot be loaded: there is no resource loader`);
       return;
     }
-    loader.loadLevel(chapter, level, (scene: Scene3D | null) => {
+    // a scene that failed to load is asked again (pauses, then a tap or the network back) while this load is the current one
+    const loaded = Retry.run(`level ${url}`, () => new Promise<Scene3D | null>((resolve) => loader.loadLevel(chapter, level, resolve)), {
+      alive: () => seq === this.loadSeq,
+    });
+    void loaded.then((scene: Scene3D | null) => {
       if (seq !== this.loadSeq) {
         // a newer load took over while this one was on its way
         if (scene && scene !== this.curLevelScene) scene.destroy();
@@ -336,7 +358,8 @@ export class Maingame extends Component {
     if (type === 1) {
       this.deathScreenUp = true;
       this.bossFellDuringDeath = false;
-      EngineExtension.KZOpen(DEATH, false, null, null, (close?: unknown) => {
+      // no press would ask for these screens again: a failed layout is asked again
+      void EngineExtension.KZOpenRetrying(DEATH, false, null, (close?: unknown) => {
         this.deathScreenUp = false;
         const bossFell = this.bossFellDuringDeath;
         this.bossFellDuringDeath = false;
@@ -353,7 +376,7 @@ export class Maingame extends Component {
         }
       });
     } else if (type === 2) {
-      KZ.Engine.OpenScene(BOSS_REWARD, true);
+      void EngineExtension.KZOpenRetrying(BOSS_REWARD, true);
     }
   }
 

@@ -57,6 +57,8 @@ beforeEach(() => {
     loadCdn: () => services.push("loadCdn"),
   };
   files.texts.set("view/splashView.json", readFileSync("content/view/splashView.json", "utf8"));
+  // the splash also loads the flow's layouts (and their pictures, which this folder always has)
+  for (const l of ResourceLoaderConfig.GetFlowLayoutList()) files.texts.set(l, readFileSync(`content/${l}`, "utf8"));
   files.json("version.json", {}).json("fileconfig.json", {});
   // stands in for the 3D layer's reader: a prefab is a node named after its root
   Loader.registerParser(".prefab.json", (text: string) => new Node(JSON.parse(text).root.name));
@@ -167,7 +169,11 @@ describe("start-up chain", () => {
     host.finishSubpackage(true);
     for (let i = 0; i < 10 && !kz.entityHelper; i++) await flush(2);
     expect((kz.entityHelper!.Camera as Node).name).toBe("Camera");
-    await flush();
+    // the splash gives way at the next frame once everything it waits for is in
+    for (let i = 0; i < 10 && ScreenManager.opened.length; i++) {
+      await flush(2);
+      Engine.frame(16);
+    }
     expect(ScreenManager.opened).toEqual([]);
   });
 

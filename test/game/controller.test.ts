@@ -3,6 +3,7 @@
 // latch, the run state from level to level, the end of a run.
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
+import { Retry } from "../../src/engine/core/Retry";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import { Loader } from "../../src/engine/services/Loader";
 import { LevelSceneReader } from "../../src/game/LevelSceneReader";
@@ -100,34 +101,65 @@ describe("loading a level", () => {
 });
 
 describe("a level or mesh that fails to load", () => {
-  /** Makes one file unreadable, then leaves the level for the next one. */
-  async function failing(file: string): Promise<Game> {
+  /** Makes one file fail `fails` times (or always), then leaves the level for the next one. */
+  async function failing(file: string, fails: number): Promise<{ g: Game; reads: () => number; toasts: () => string[] }> {
     const g = await bootLevel();
     const backend = Loader.backend;
     const read = backend.readText.bind(backend);
-    vi.spyOn(backend, "readText").mockImplementation((p: string) => (p.endsWith(file) ? Promise.reject(new Error("gone")) : read(p)));
+    let n = 0;
+    vi.spyOn(backend, "readText").mockImplementation((p: string) => {
+      if (!p.endsWith(file)) return read(p);
+      n++;
+      return n <= fails ? Promise.reject(new Error("gone")) : read(p);
+    });
     Loader.clearRes(file);
     kz.game.exitgame(true);
-    await g.advance(1500);
-    return g;
+    // the web variant's toast is a log line
+    const toasts = () => g.logTexts("log").filter((t) => t.startsWith("加载失败"));
+    return { g, reads: () => n, toasts };
   }
 
-  it("the level scene: an error names the file and no loadMapOver comes for a half-built level", async () => {
-    game = await failing("package1/Conventional/Level_1_2.level.json");
+  const SCENE = "package1/Conventional/Level_1_2.level.json";
+  const MESH = "package1/navMesh/Level_1_2.json";
+
+  it.each([
+    { file: SCENE, fails: 1, reads: 2 },
+    { file: MESH, fails: 1, reads: 2 },
+    { file: SCENE, fails: 3, reads: 4 },
+    { file: MESH, fails: 3, reads: 4 },
+  ])("$file failing $fails times is asked again after pauses, says so, and the level plays", async ({ file, fails, reads }) => {
+    const r = await failing(file, fails);
+    game = r.g;
+    // nothing of the half-loaded level starts while the file is missing
+    await game.advance(100);
     expect(count(game, "loadMapOver")).toBe(1);
-    expect(game.logTexts("error").some((t) => t.includes("Level_1_2.level.json"))).toBe(true);
-    expect(kz.game.curLevelScene).toBeNull();
-    // nothing spawns into a level that is not there
-    kz.game.reLoadPlayer();
-    expect(kz.player.__active).toBe(false);
+    expect(await untilLoaded(game, 2)).toBe(true);
+    expect(r.reads()).toBe(reads);
+    const toasts = r.toasts();
+    expect(toasts).toHaveLength(fails);
+    expect(toasts.every((t) => t === "加载失败，正在重新加载...")).toBe(true);
+    expect(game.logTexts("error").some((t) => t.includes(file))).toBe(true);
+    expect(NavMesh.zone(LEVEL_ZONE)).not.toBeNull();
+    expect(kz.player.__active).toBe(true);
   });
 
-  it("the navigation mesh: an error names the file, the level still starts and its walkers stay put", async () => {
-    game = await failing("package1/navMesh/Level_1_2.json");
-    expect(count(game, "loadMapOver")).toBe(2);
-    expect(game.logTexts("error").some((t) => t.includes("navMesh/Level_1_2.json"))).toBe(true);
-    expect(NavMesh.zone(LEVEL_ZONE)).toBeNull();
-    expect(kz.player.__active).toBe(true);
+  it.each([SCENE, MESH])("%s still missing after the pauses waits for a tap, and never starts half a level", async (file) => {
+    const r = await failing(file, 4);
+    game = r.g;
+    await game.advance(20_000);
+    expect(r.reads()).toBe(4);
+    expect(count(game, "loadMapOver")).toBe(1);
+    // nothing spawns into a level that is not whole
+    expect(kz.player.__active).toBe(false);
+    if (file === SCENE) {
+      expect(kz.game.curLevelScene).toBeNull();
+      kz.game.reLoadPlayer();
+      expect(kz.player.__active).toBe(false);
+    }
+    game.press(375, 1000);
+    game.release(375, 1000);
+    expect(await untilLoaded(game, 2)).toBe(true);
+    expect(r.reads()).toBe(5);
   });
 });
 
@@ -329,6 +361,28 @@ describe("the end of a run", () => {
     expect(kz.levelEndTime).toBe(at);
     expect(await game.until(() => !!view("view/finishTaskView.scene"), 60)).toBe(true);
     expect(game.screens()).toEqual(["view/finishTaskView.scene"]);
+    expect(kz.game.gameFinish).toBe(true);
+  });
+
+  it.each([
+    ["the death screen", 1, "view/resultFail.scene"],
+    ["the boss reward", 2, "view/finishTaskView.scene"],
+  ])("%s whose layout is offline when the run ends opens once the network is back", async (_n, type, screen) => {
+    game = await bootPlaying({ user: userAt(1, 4) });
+    silenceGuards();
+    const file = screen.replace(/\.scene$/, ".json");
+    Loader.clearRes(file);
+    const backend = Loader.backend;
+    const read = backend.readText.bind(backend);
+    let offline = true;
+    vi.spyOn(backend, "readText").mockImplementation((p: string) => (offline && p.endsWith(file) ? Promise.reject(new Error("offline")) : read(p)));
+    kz.game.finishGame({ type });
+    // the automatic tries run out while offline; the game is not left on a level that can never end
+    await game.advance(8000);
+    expect(view(screen)).toBeNull();
+    offline = false;
+    Retry.nudge();
+    expect(await game.until(() => !!view(screen), 60)).toBe(true);
     expect(kz.game.gameFinish).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
+import { Retry } from "../core/Retry";
 import { TextMeasure } from "../d2/TextMeasure";
 import { LocalStorage } from "../services/LocalStorage";
 import { RecordingSoundBackend, SoundManager } from "../services/SoundManager";
@@ -53,6 +54,8 @@ export class BrowserBackend {
     if (e.storageArea && e.storageArea !== (LocalStorage.backend as unknown)) return;
     LocalStorage.changedElsewhere(e.key);
   };
+  /** The network is back: the loads that failed try again. */
+  private static onOnline = () => Retry.nudge();
   private static onVisibility = () => {
     SoundManager.setSuspended(document.hidden);
     Engine.stage.emit("visibilitychange", document.hidden);
@@ -87,6 +90,7 @@ export class BrowserBackend {
     if (SoundManager.backend instanceof RecordingSoundBackend) SoundManager.backend = new WebAudioBackend(window);
     BrowserBackend.input = new DomInput(canvases.overlays, (x, y) => BrowserBackend.clientToStage(x, y));
     window.addEventListener("resize", BrowserBackend.onResize);
+    window.addEventListener("online", BrowserBackend.onOnline);
     document.addEventListener("visibilitychange", BrowserBackend.onVisibility);
     window.addEventListener("storage", BrowserBackend.onStorage);
     BrowserBackend.resize();
@@ -136,6 +140,7 @@ export class BrowserBackend {
   static stop(): void {
     cancelAnimationFrame(BrowserBackend.rafId);
     window.removeEventListener("resize", BrowserBackend.onResize);
+    window.removeEventListener("online", BrowserBackend.onOnline);
     document.removeEventListener("visibilitychange", BrowserBackend.onVisibility);
     window.removeEventListener("storage", BrowserBackend.onStorage);
     BrowserBackend.input?.dispose();

@@ -10,3 +10,4 @@ export * from "./Tween";
 export * from "./Timeline";
 export * from "./Stage";
 export * from "./Engine";
+export * from "./Retry";

@@ -1,5 +1,6 @@
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
+import { Retry } from "../core/Retry";
 import type { Stage } from "../core/Stage";
 import { Loader } from "../services/Loader";
 import { Layout, type LayoutNode } from "./Layout";
@@ -27,7 +28,8 @@ export class ScreenManager {
     return url.replace(/\.scene$/, ".json");
   }
 
-  static open(url: string, closeOther = true, param?: unknown, onOpened?: Opened): Promise<View | null> {
+  /** onFailed runs (after onOpened with none) when the layout did not load or could not be built. */
+  static open(url: string, closeOther = true, param?: unknown, onOpened?: Opened, onFailed?: (() => void) | null): Promise<View | null> {
     ScreenManager.sync();
     const stage = Engine.stage;
     // layouts load side by side; they are applied one after the other in the order asked
@@ -40,12 +42,14 @@ export class ScreenManager {
         if (!data || typeof data !== "object") {
           Logger.error(`screen ${url} could not be opened: its layout did not load`);
           ScreenManager.notify(onOpened, null);
+          ScreenManager.failed(onFailed);
           return null;
         }
         const view = Layout.createView(data as LayoutNode);
         if (!view) {
           Logger.error(`screen ${url} could not be built`);
           ScreenManager.notify(onOpened, null);
+          ScreenManager.failed(onFailed);
           return null;
         }
         view.url = url;
@@ -57,10 +61,30 @@ export class ScreenManager {
       .catch((e) => {
         Logger.error(`screen ${url} failed to open:`, e);
         ScreenManager.notify(onOpened, null);
+        ScreenManager.failed(onFailed);
         return null;
       });
     ScreenManager.turn = result;
     return result;
+  }
+
+  /**
+   * Opens like open, asked again by the retry rule while the layout fails, for
+   * the screens the flow cannot go on without. Resolves once an opening took
+   * effect (with the view, or none when it closed itself at once), or with
+   * none when `alive` says it is no longer wanted.
+   */
+  static async openRetrying(url: string, closeOther = true, param?: unknown, alive?: () => boolean): Promise<View | null> {
+    const took = await Retry.run(
+      `screen ${url}`,
+      async () => {
+        let failed = false;
+        const view = await ScreenManager.open(url, closeOther, param, null, () => (failed = true));
+        return failed ? null : { view };
+      },
+      { alive },
+    );
+    return took?.view ?? null;
   }
 
   /** Shows a built view now: closes the others if asked, adds it to the stage, runs onOpened. */
@@ -148,6 +172,31 @@ export class ScreenManager {
     } catch (e) {
       Logger.error("screen open callback failed:", e);
     }
+  }
+
+  private static failed(cb: (() => void) | null | undefined): void {
+    if (!cb) return;
+    try {
+      cb();
+    } catch (e) {
+      Logger.error("screen failure callback failed:", e);
+    }
+  }
+
+  /**
+   * Openings asked from now on take effect only once `until` settles (the
+   * start screen keeps the first screen back until what it shows is ready).
+   * Returns the turn after which they have taken effect.
+   */
+  static holdOpenings(until: Promise<unknown>): Promise<unknown> {
+    ScreenManager.sync();
+    ScreenManager.turn = ScreenManager.turn.then(() => until).catch((e) => Logger.error("screen hold failed:", e));
+    return ScreenManager.turn;
+  }
+
+  /** Settles once every opening asked so far has taken effect or failed. */
+  static get settled(): Promise<unknown> {
+    return ScreenManager.turn;
   }
 
   /** A fresh engine (tests) starts with no screens. */

@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync, existsSync } from "node:fs";
 import { Engine, type IntervalScheduler } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { Random } from "../core/Random";
+import { Retry } from "../core/Retry";
 import { Pool } from "../d2/Pool";
 import { Loader } from "../services/Loader";
 import { LocalStorage, MemoryStorage } from "../services/LocalStorage";
@@ -72,6 +73,8 @@ export class HeadlessBackend {
     Engine.reset();
     Engine.init(750, 1334, opts.screenWidth ?? 375, opts.screenHeight ?? 667);
     Random.seed(opts.seed ?? 1);
+    // loads still waiting from an earlier run must not try again in this one
+    Retry.reset();
     Loader.reset();
     // pooled items of an earlier run must not turn up in this one
     Pool.reset();

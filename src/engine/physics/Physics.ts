@@ -1,4 +1,5 @@
 import { Logger } from "../core/Logger";
+import { Retry } from "../core/Retry";
 import type { ColliderBase } from "./Collider";
 import { colliderHost } from "./host";
 import { installPhysicsIntegration } from "./integration";
@@ -15,6 +16,7 @@ export class Physics {
   /** The loaded Rapier module; null until init has finished. */
   static R: RapierModule | null = null;
   private static initPromise: Promise<boolean> | null = null;
+  private static retrying: Promise<boolean> | null = null;
   private static worlds = new Map<PhysicsScene, PhysicsWorld>();
   /** Colliders enabled before Rapier was ready; they join their world once it is. */
   private static pending = colliderHost.pending;
@@ -41,6 +43,20 @@ export class Physics {
       })();
     }
     return Physics.initPromise;
+  }
+
+  /**
+   * Loads Rapier, trying again by the retry rule while its binary fails (a few
+   * times after growing pauses, then at a tap or when the network is back).
+   * One set of tries runs at a time; resolves true once ready.
+   */
+  static initRetrying(): Promise<boolean> {
+    if (Physics.R) return Promise.resolve(true);
+    Physics.retrying ??= Retry.run("physics binary", async () => ((await Physics.init()) ? true : null)).then((ok) => {
+      Physics.retrying = null;
+      return ok === true;
+    });
+    return Physics.retrying;
   }
 
   /** The physics world of a 3D scene, created on first use; null before init or for a destroyed scene. */

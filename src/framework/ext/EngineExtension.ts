@@ -1,5 +1,6 @@
 import { Vector3 } from "../../engine/d3";
 import { Logger } from "../../engine/core/Logger";
+import { Retry } from "../../engine/core/Retry";
 import { Node, type Component, type ComponentClass } from "../../engine/core/Node";
 import { Loader } from "../../engine/services/Loader";
 import { ScreenManager } from "../../engine/d2/ScreenManager";
@@ -9,9 +10,19 @@ import { KZ, type Dyn } from "../host/globals";
 export type OpenComplete = ((view: View) => void) | null | undefined;
 export type CloseCallback = ((data?: unknown) => void) | null | undefined;
 export type OpenProgress = ((p: number) => void) | null | undefined;
+/** Runs when the screen could not be opened (its layout did not load or build). */
+export type OpenFailed = (() => void) | null | undefined;
 
 export interface KZEngineWrappers {
-  OpenScene(url: string, closeOther?: boolean | null, data?: unknown, complete?: OpenComplete, close?: CloseCallback, progress?: OpenProgress): void;
+  OpenScene(
+    url: string,
+    closeOther?: boolean | null,
+    data?: unknown,
+    complete?: OpenComplete,
+    close?: CloseCallback,
+    progress?: OpenProgress,
+    failed?: OpenFailed,
+  ): void;
   CloseScene(scene: View, data?: unknown): void;
 }
 
@@ -65,6 +76,7 @@ function KZOpen(
   complete?: OpenComplete,
   close?: CloseCallback,
   progress?: OpenProgress,
+  failed?: OpenFailed,
 ): void {
   const layout = layoutPath(url);
   // the engine opens screens in the order asked, so it is asked at once; this read only reports progress
@@ -87,7 +99,19 @@ function KZOpen(
         Logger.error(`open callback of ${url} failed:`, e);
       }
     }
-  }).catch((e) => Logger.error(`opening ${url} failed:`, e));
+  }, failed).catch((e) => Logger.error(`opening ${url} failed:`, e));
+}
+
+/**
+ * Opens a screen the flow cannot go on without (no press would ask again):
+ * while its layout fails the open is asked again by the retry rule. Resolves
+ * with the opened view.
+ */
+function KZOpenRetrying(url: string, closeOther?: boolean | null, data?: unknown, close?: CloseCallback): Promise<View | null> {
+  return Retry.run(
+    `screen ${url}`,
+    () => new Promise<View | null>((resolve) => KZOpen(url, closeOther, data, (view) => resolve(view), close, null, () => resolve(null))),
+  );
 }
 
 /**
@@ -126,6 +150,7 @@ function childrenByName(node: Node, name: string, out: Node[]): void {
 /** Engine additions and the scene wrappers of KZ.Engine; installed once by the framework entry. */
 export class EngineExtension {
   static readonly KZOpen = KZOpen;
+  static readonly KZOpenRetrying = KZOpenRetrying;
   static readonly kzClose = kzClose;
 
   static Init(): void {
@@ -171,7 +196,7 @@ export class EngineExtension {
     };
     (View as Dyn).KZOpen = KZOpen;
     const wrappers: KZEngineWrappers = {
-      OpenScene: (url, closeOther, data, complete, close, progress) => KZOpen(url, closeOther, data, complete, close, progress),
+      OpenScene: (url, closeOther, data, complete, close, progress, failed) => KZOpen(url, closeOther, data, complete, close, progress, failed),
       CloseScene: (scene, data) => {
         if (!scene || typeof (scene as Dyn).kzClose !== "function") {
           Logger.error("CloseScene: not an open screen");
@@ -181,5 +206,11 @@ export class EngineExtension {
       },
     };
     if (KZ) KZ.Engine = wrappers;
+    // a load that is tried again says so to the player: a host's toast; in the web variant a toast is a log line
+    Retry.notice = (text) => {
+      Logger.log(text);
+      const platform = KZ?.platform;
+      if (KZ?.mini && typeof platform?.showToast === "function") platform.showToast(text);
+    };
   }
 }

@@ -58,6 +58,43 @@ export class ResourceLoaderConfig {
     return [...ResourceLoaderConfig.GetPrefabListWithSuf(), ...ResourceLoaderConfig.GetSceneListWithSuf()];
   }
 
+  /** The screens of the flow, loaded behind the splash with their pictures so none of them waits on the network later. */
+  static FlowScreenList: string[] = [
+    "homeView", "taskView", "supplyView", "gameView", "skinShopView",
+    "loadingView", "challengeSuccess", "resultFail", "finishTaskView", "successView",
+  ];
+
+  /** Layout files of the flow's screens. */
+  static GetFlowLayoutList(): string[] {
+    return ResourceLoaderConfig.FlowScreenList.map((n) => `view/${n}.json`);
+  }
+
+  /** Pictures the flow's screens set in code (their layouts name the rest); some lie under the image folder. */
+  static GetFlowPictureList(): string[] {
+    const range = (n: number, f: (i: number) => string) => Array.from({ length: n }, (_, i) => f(i + 1));
+    const image = KZ?.config?.imagePathRoot ?? "";
+    return [
+      image + "homeView/btn_startGame.png",
+      image + "supplyView/bg_shop.png",
+      image + "skinShopView/bg.png",
+      ...["img2", "img3", "img5"].map((n) => `${image}finishTaskView/${n}.png`),
+      ...range(6, (i) => `supplyView/img_hudlv${i}.png`),
+      ...range(3, (i) => `supplyView/img_boss${i}.png`),
+      ...range(17, (i) => `supplyView/img_supply_${i}.png`).filter((p) => !p.endsWith("_14.png")),
+      "supplyView/btn_get.png",
+      "supplyView/btn_videoGet.png",
+      ...range(6, (i) => `skinShopView/${i}.png`),
+      ...range(6, (i) => `skinShopView/img_weapon${i}.png`),
+      ...range(6, (i) => `skins/img_player${i}.png`),
+      ...["btn_equip", "btn_notBuy", "btn_startGame", "btn_video", "dot1", "dot2"].map((n) => `skinShopView/${n}.png`),
+      ...range(5, (i) => `gameViewRes/blod${i}.png`),
+      "gameViewRes/getGold.png",
+      "gameViewRes/hpBar1.png",
+      "gameViewRes/hpBar2.png",
+      "common/gold.png",
+    ];
+  }
+
   /** Path of a level scene file: "Level_<chapter>_<level>" in the asset folder. */
   static GetLevelPath(chapter: number, level: number): string {
     return `${ResourceLoaderConfig.assetsRoot()}Level_${chapter}_${level}${ResourceLoaderConfig.SceneSuffix}`;

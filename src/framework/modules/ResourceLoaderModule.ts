@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/core/Logger";
+import { Retry } from "../../engine/core/Retry";
 import type { Scene3D } from "../../engine/d3/Scene3D";
 import { Loader } from "../../engine/services/Loader";
 import { kz } from "../host/globals";
@@ -95,6 +96,43 @@ export class ResourceLoaderModule extends ModuleBase {
     }
   }
 
+  /**
+   * Loads the layouts of the flow's screens and every picture they show, and
+   * keeps them for the run (a level change releases nothing of them). A file
+   * that fails is tried again by the retry rule; complete runs once all are in.
+   */
+  loadFlowScreens(complete?: (() => void) | null, progress?: ((p: number) => void) | null): void {
+    let total = 0;
+    let done = 0;
+    const report = () => {
+      if (progress) safeProgress(progress, total ? done / total : 1);
+    };
+    const keep = (url: string, type: "json" | "image"): Promise<unknown> => {
+      total++;
+      return Retry.run(`file ${url}`, () => Loader.load(url, null, null, type)).then((res) => {
+        Loader.addRef(url);
+        done++;
+        report();
+        return res;
+      });
+    };
+    const layouts = ResourceLoaderConfig.GetFlowLayoutList();
+    const pictures = new Set(ResourceLoaderConfig.GetFlowPictureList());
+    const picturesLoaded = [...pictures].map((p) => keep(p, "image"));
+    Promise.all(layouts.map((l) => keep(l, "json")))
+      .then((trees) => {
+        const named = new Set<string>();
+        for (const t of trees) picturesOf(t, named);
+        for (const p of named) if (!pictures.has(p)) picturesLoaded.push(keep(p, "image"));
+        return Promise.all(picturesLoaded);
+      })
+      .then(() => {
+        report();
+        if (complete) complete();
+      })
+      .catch((e) => Logger.error("the flow's screens failed to preload:", e));
+  }
+
   /** Loads "Level_<chapter>_<level>"; complete gets the 3D scene, or none (with an error line) when it fails. */
   loadLevel(chapter: number, level: number, complete?: ((scene: Scene3D | null) => void) | null, progress?: ((p: number) => void) | null): void {
     const path = ResourceLoaderConfig.GetLevelPath(chapter, level);
@@ -113,6 +151,22 @@ export class ResourceLoaderModule extends ModuleBase {
       progress ? (p: number) => progress(p) : null,
     ).catch((e) => Logger.error(`level Level_${chapter}_${level} failed to load:`, e));
   }
+}
+
+function safeProgress(progress: (p: number) => void, p: number): void {
+  try {
+    progress(p);
+  } catch (e) {
+    Logger.error("preload progress failed:", e);
+  }
+}
+
+/** Every picture a layout tree names (its controls' skins). */
+function picturesOf(node: unknown, out: Set<string>): void {
+  if (!node || typeof node !== "object") return;
+  const n = node as { props?: Record<string, unknown>; children?: unknown };
+  for (const v of Object.values(n.props ?? {})) if (typeof v === "string" && /\.(png|jpe?g)$/i.test(v)) out.add(v);
+  if (Array.isArray(n.children)) for (const c of n.children) picturesOf(c, out);
 }
 
 declare module "../host/globals" {

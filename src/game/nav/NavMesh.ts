@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/core/Logger";
+import { Retry } from "../../engine/core/Retry";
 import { Component } from "../../engine/core/Node";
 import { NavMeshData, NavZone } from "../../engine/nav";
 import { Loader } from "../../engine/services/Loader";
@@ -9,9 +10,10 @@ export const LEVEL_ZONE = "level";
 
 /**
  * Loads the navigation mesh of the level the game controller is loading and
- * registers it as the zone "level". A mesh that fails to load or is
- * malformed is logged and leaves no zone: the level still starts, and its
- * walkers stay where they are.
+ * registers it as the zone "level". A mesh that fails to load is asked
+ * again by the retry rule and the level waits for it; a malformed one is
+ * logged and leaves no zone: the level still starts, and its walkers stay
+ * where they are.
  */
 export class NavMesh extends Component {
   navUrl = "";
@@ -33,21 +35,21 @@ export class NavMesh extends Component {
     return `package1/navMesh/Level_${chapter}_${level}.json`;
   }
 
-  /** Loads the mesh of the controller's chapter and level, then runs complete (with or without a zone). */
+  /** Loads the mesh of the controller's chapter and level, then runs complete (with a zone, or none for a malformed mesh). */
   InitNavMesh(complete?: (() => void) | null): void {
     const game = kz?.game;
     this.navUrl = NavMesh.pathOf(game?.chapter ?? 0, game?.level ?? 0);
     const url = this.navUrl;
     const seq = ++this.loadSeq;
     NavMesh.setZone(LEVEL_ZONE, null);
-    Loader.load(url, (json: unknown) => {
-      if (seq !== this.loadSeq || this.destroyed) return;
+    const wanted = () => seq === this.loadSeq && !this.destroyed;
+    void Retry.run(`navigation mesh ${url}`, () => Loader.load(url, null, null, "json"), { alive: wanted }).then((json: unknown) => {
+      if (json == null || !wanted()) return;
       // the parsed file is not needed once the zone is built
       Loader.clearRes(url);
-      const data = json == null ? null : NavMeshData.parse(json, url);
+      const data = NavMeshData.parse(json, url);
       const zone = data ? NavZone.fromData(data) : null;
-      if (json == null) Logger.error(`navigation mesh ${url} failed to load; the level's walkers stay put`);
-      else if (!zone) Logger.error(`navigation mesh ${url} is malformed; the level's walkers stay put`);
+      if (!zone) Logger.error(`navigation mesh ${url} is malformed; the level's walkers stay put`);
       NavMesh.setZone(LEVEL_ZONE, zone);
       if (complete) {
         try {
@@ -56,6 +58,6 @@ export class NavMesh extends Component {
           Logger.error("navigation mesh completion failed:", e);
         }
       }
-    }, null, "json").catch((e) => Logger.error(`navigation mesh ${url} failed to load:`, e));
+    });
   }
 }

@@ -25,6 +25,8 @@ export class FinishTaskView extends View {
   /** Read when the screen is made, while the record still stands in the chapter just finished. */
   readonly data: TaskRewardData = LevelTrack.reward();
   private readonly get = new OnePress();
+  /** The reward is paid at the first press only, also when the next screen has to be asked again. */
+  private paid = false;
 
   protected override onEnable(): void {
     super.onEnable();
@@ -45,8 +47,11 @@ export class FinishTaskView extends View {
   /** The first press grants and moves on; presses while the next screen loads do nothing. */
   onGet(): void {
     if (!this.get.take()) return;
-    this.getReward();
-    openScene("view/successView.scene", true);
+    if (!this.paid) {
+      this.paid = true;
+      this.getReward();
+    }
+    openScene("view/successView.scene", true, undefined, null, () => this.get.release());
   }
 
   /** The reward is stored in one write with the chapter's advance. */

@@ -105,11 +105,20 @@ export class HomeView extends View {
     const game = screenGame();
     if (!game?.isMaxUp) return;
     if (!this.start.take()) return;
-    openScene("view/taskView.scene", false, null, () => {
-      screenGame()?.startGame();
-      if (kz?.user?.getRealLevel() === 1) openScene("view/supplyView.scene", true, { type: 1 } satisfies SupplyViewOpenData);
-      else openScene("view/gameView.scene", true);
-    });
+    // a screen of the way that failed to open leaves the button to try again
+    const again = () => this.start.release();
+    openScene(
+      "view/taskView.scene",
+      false,
+      null,
+      () => {
+        const game = screenGame();
+        if (!game?.gameStart) game?.startGame();
+        if (kz?.user?.getRealLevel() === 1) openScene("view/supplyView.scene", true, { type: 1 } satisfies SupplyViewOpenData, null, again);
+        else openScene("view/gameView.scene", true, undefined, null, again);
+      },
+      again,
+    );
   }
 
   onClick_Shop(): void {

@@ -6,7 +6,7 @@ import type { Image } from "../../engine/d2/Image";
 import { View } from "../../engine/d2/View";
 import { KZ } from "../../framework/host/globals";
 import { LevelTrack } from "./shared/LevelTrack";
-import { openScene, screenGame } from "./shared/ScreenRoutines";
+import { openSceneRetrying, screenGame } from "./shared/ScreenRoutines";
 
 /** Where each curtain piece waits off the 750 x 1334 design. */
 const OFF_SCREEN: Readonly<Record<"bg1" | "bg2" | "bg3" | "bg4", readonly [number, number]>> = {
@@ -83,6 +83,6 @@ export class LoadingView extends View {
       return;
     }
     const next = LevelTrack.entry(Number(game.UILevel) + 1);
-    openScene("view/challengeSuccess.scene", true, null, next === 0 ? () => screenGame()?.enterDepot() : () => screenGame()?.exitgame());
+    openSceneRetrying("view/challengeSuccess.scene", true, null, next === 0 ? () => screenGame()?.enterDepot() : () => screenGame()?.exitgame());
   }
 }

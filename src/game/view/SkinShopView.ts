@@ -324,8 +324,9 @@ export class SkinShopView extends View {
   private start(): void {
     if (!this.startOnce.take()) return;
     if (kz?.user?.getRealLevel() === 1) {
-      screenGame()?.startGame();
-      openScene("view/supplyView.scene", true, { type: 1 } satisfies SupplyViewOpenData);
+      const game = screenGame();
+      if (!game?.gameStart) game?.startGame();
+      openScene("view/supplyView.scene", true, { type: 1 } satisfies SupplyViewOpenData, null, () => this.startOnce.release());
     } else KZ?.Engine?.CloseScene(this);
   }
 

@@ -1,6 +1,7 @@
 import { Engine } from "../../engine/core/Engine";
 import { Logger } from "../../engine/core/Logger";
 import { FrameAnimation } from "../../engine/d2/FrameAnimation";
+import { ScreenManager } from "../../engine/d2/ScreenManager";
 import type { Label } from "../../engine/d2/Label";
 import type { ProgressBar } from "../../engine/d2/ProgressBar";
 import { View } from "../../engine/d2/View";
@@ -25,17 +26,35 @@ const FAILED = "加载失败，请重试...";
 const ANIMATION_FRAMES = Array.from({ length: 20 }, (_, i) => `animation/${i + 1}.png`);
 
 /**
+ * What must be ready before the splash gives way to the first screen, checked
+ * every frame once the preload has started; the first screen then appears
+ * whole, in one frame. A later start-up step joins by adding its condition.
+ */
+export const SPLASH_CLOSES_WHEN: Record<string, (splash: SplashView) => boolean> = {
+  /** Every prefab is in the spawn table (and the game controller exists). */
+  prefabs: (s) => s.prefabsIn,
+  /** The flow's layouts and pictures, the first screen's among them. */
+  screens: (s) => s.screensIn,
+  /** The level behind the first screen: its scene, navigation mesh and physics. */
+  level: () => (kz?.game as { levelLoading?: boolean } | null | undefined)?.levelLoading !== true,
+};
+
+/**
  * The start screen: starts the framework when it wakes, asks for the assets
  * once it listens to their events, shows the download and preload progress,
- * and closes itself when the prefabs are in.
+ * and holds the first screen back until everything it shows is ready; then
+ * that screen replaces it.
  */
 export class SplashView extends View {
   progress_label?: Label;
   progress?: ProgressBar;
   /** The loading animation on the stage, once started. */
   ani: FrameAnimation | null = null;
+  prefabsIn = false;
+  screensIn = false;
   private failed = false;
   private preloading = false;
+  private letGo: (() => void) | null = null;
 
   protected override onAwake(): void {
     super.onAwake();
@@ -62,6 +81,9 @@ export class SplashView extends View {
   protected override onDisable(): void {
     KZ?.event?.offAllCaller(this);
     this.clearAnimation();
+    Engine.timer.clearAll(this);
+    // a splash closed some other way holds nothing back
+    this.letGo?.();
     this.off("click", this, this.retry);
     super.onDisable();
   }
@@ -83,13 +105,26 @@ export class SplashView extends View {
     Logger.log("资源加载完成");
     if (this.preloading) return;
     this.preloading = true;
-    kz.resourceloader.load(
-      () => this.close(),
-      (p: number) => {
-        const f = Math.max(0, Math.min(1, Number(p) || 0));
-        this.show(LOADING + Math.floor(f * 100) + "%", f);
-      },
-    );
+    // the game controller's first screen waits behind the splash until it can appear whole
+    ScreenManager.holdOpenings(new Promise<void>((r) => (this.letGo = r)));
+    const parts = [0, 0];
+    const shown = (i: number) => (p: number) => {
+      parts[i] = Math.max(0, Math.min(1, Number(p) || 0));
+      const f = (parts[0] + parts[1]) / 2;
+      this.show(LOADING + Math.floor(f * 100) + "%", f);
+    };
+    kz.resourceloader.load(() => (this.prefabsIn = true), shown(0));
+    kz.resourceloader.loadFlowScreens(() => (this.screensIn = true), shown(1));
+    Engine.timer.frameLoop(1, this, this.closeWhenReady);
+  }
+
+  /** Once every condition holds: the held screens open (the first one closes the splash), then the splash closes itself. */
+  private closeWhenReady(): void {
+    for (const ready of Object.values(SPLASH_CLOSES_WHEN)) if (!ready(this)) return;
+    Engine.timer.clear(this, this.closeWhenReady);
+    this.letGo?.();
+    this.letGo = null;
+    void ScreenManager.settled.then(() => this.close());
   }
 
   private onDownloadFail(): void {

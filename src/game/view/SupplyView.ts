@@ -273,7 +273,7 @@ export class SupplyView extends View {
     if (!this.clickBtn) return;
     this.clickBtn = false;
     if (this.data?.type === 1) {
-      openScene("view/gameView.scene", true, { isFirst: true } satisfies GameViewOpenData);
+      openScene("view/gameView.scene", true, { isFirst: true } satisfies GameViewOpenData, null, () => (this.clickBtn = true));
       return;
     }
     const game = supplyGame();

@@ -37,6 +37,6 @@ export class OverElevatorEntity extends BuildingEntity {
     t.positionY = 60;
     this.isMove = false;
     // the engine's plain open: every other screen closes without its close callback
-    ScreenManager.open("view/loadingView.scene", true);
+    void ScreenManager.openRetrying("view/loadingView.scene", true);
   }
 }

@@ -3,6 +3,7 @@ import { Logger } from "../../../engine/core/Logger";
 import { Image } from "../../../engine/d2/Image";
 import { Sprite } from "../../../engine/d2/Sprite";
 import type { View } from "../../../engine/d2/View";
+import { EngineExtension } from "../../../framework/ext/EngineExtension";
 import { KZ, kz } from "../../../framework/host/globals";
 import { LevelTrack } from "./LevelTrack";
 import type { ScreenGame, ScreenPlayer, TaskRewardData } from "./records";
@@ -180,6 +181,11 @@ export class OnePress {
     this._used = true;
     return true;
   }
+
+  /** The open it waited for failed: the next press tries again. */
+  release(): void {
+    this._used = false;
+  }
 }
 
 /**
@@ -250,10 +256,19 @@ export class OpenOver {
       return false;
     }
     this.loading = true;
-    engine.OpenScene(this.url, false, undefined, (view: View) => {
-      this.loading = false;
-      this.shown = view;
-    });
+    engine.OpenScene(
+      this.url,
+      false,
+      undefined,
+      (view: View) => {
+        this.loading = false;
+        this.shown = view;
+      },
+      null,
+      null,
+      // a layout that failed leaves the button free, so the next press tries again
+      () => (this.loading = false),
+    );
     return true;
   }
 }
@@ -270,13 +285,32 @@ export function bindClick(control: Clickable | null | undefined, caller: unknown
   control.on("click", caller, fn);
 }
 
-/** Opens a screen through the scene wrappers; false with a log line when the framework is not up. */
-export function openScene(url: string, closeOther: boolean, data?: unknown, onClosed?: ((d?: unknown) => void) | null): boolean {
+/**
+ * Opens a screen through the scene wrappers; false with a log line when the framework is not up.
+ * onFailed runs when the screen could not be opened (the engine logs why), so a press guard can let go.
+ */
+export function openScene(
+  url: string,
+  closeOther: boolean,
+  data?: unknown,
+  onClosed?: ((d?: unknown) => void) | null,
+  onFailed?: (() => void) | null,
+): boolean {
   const engine = KZ?.Engine;
   if (!engine) {
     Logger.error(`cannot open ${url}: the framework is not running`);
+    onFailed?.();
     return false;
   }
-  engine.OpenScene(url, closeOther, data, null, onClosed ?? null);
+  engine.OpenScene(url, closeOther, data, null, onClosed ?? null, null, onFailed ?? null);
   return true;
+}
+
+/** Opens a screen that no press would ask for again: a failed open is asked again by the retry rule. */
+export function openSceneRetrying(url: string, closeOther: boolean, data?: unknown, onClosed?: ((d?: unknown) => void) | null): void {
+  if (!KZ?.Engine) {
+    Logger.error(`cannot open ${url}: the framework is not running`);
+    return;
+  }
+  void EngineExtension.KZOpenRetrying(url, closeOther, data, onClosed ?? null);
 }
