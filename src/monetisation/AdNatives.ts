@@ -15,15 +15,17 @@ function runNativeClose(m: Manager): void {
   if (cb) safeCall("interstitial close callback failed:", cb);
 }
 
-export function showNativeInterstitial(
-  m: Manager,
+/** The native interstitial's request: unit, button animation and scale, close delay, and the callbacks. */
+export type NativeInterstitialArgs = [
   adUnit: string,
   canBtnAni: boolean,
   btnScale: number,
   closeShowDelay: number,
   showCallBack?: ((shown: boolean) => void) | null,
   closeCallBack?: (() => void) | null,
-): void {
+];
+
+export function showNativeInterstitial(m: Manager, ...[adUnit, canBtnAni, btnScale, closeShowDelay, showCallBack, closeCallBack]: NativeInterstitialArgs): void {
   const sw = WXAPPHelp.getInstance;
   if (m.hasNoAd || sw.isCheck || sw.cityBlock) return;
   const style = m.nativeInterstitialADStyle;

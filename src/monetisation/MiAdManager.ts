@@ -2,7 +2,7 @@ import { Logger } from "../engine/core";
 import { ADConst } from "./ADConst";
 import { hideBottomBanner, showBanner, showBigBanner, showBottomBanner, showSmallBanner } from "./AdBanners";
 import { convertX, convertY, convertYA2L, readDeviceSize } from "./AdDevice";
-import { hideFloatNativeView, hideInterstitialAd, showFloatNativeView, showInterstitialAd, showNativeInterstitial, showSmallIcon, updateNativeViewPos } from "./AdNatives";
+import { hideFloatNativeView, hideInterstitialAd, showFloatNativeView, showInterstitialAd, showNativeInterstitial, showSmallIcon, updateNativeViewPos, type NativeInterstitialArgs } from "./AdNatives";
 import { checkShowInterstitialInGameView } from "./AdPacing";
 import { showVideo, type VideoCallback } from "./AdVideos";
 import { BannerAd } from "./BannerAd";
@@ -136,15 +136,8 @@ export class MiAdManager {
 
   // interstitials
 
-  static showNativeInterstitial(
-    adUnit: string,
-    canBtnAni: boolean,
-    btnScale: number,
-    closeShowDelay: number,
-    showCallBack?: ((shown: boolean) => void) | null,
-    closeCallBack?: (() => void) | null,
-  ): void {
-    showNativeInterstitial(MiAdManager, adUnit, canBtnAni, btnScale, closeShowDelay, showCallBack, closeCallBack);
+  static showNativeInterstitial(...args: NativeInterstitialArgs): void {
+    showNativeInterstitial(MiAdManager, ...args);
   }
 
   static showInterstitialAd(adUnit: string): void {

@@ -22,7 +22,11 @@ export class LiftRide {
   }
 
   _starTakeEle(): void {
-    const lift = kz?.startElevator?.owner as Sprite3D | undefined;
+    this.standOn(kz?.startElevator?.owner as Sprite3D | undefined);
+  }
+
+  /** Keeps the player standing on a lift's floor while it moves. */
+  private standOn(lift: Sprite3D | undefined): void {
     if (!lift || lift.destroyed) return;
     const p = this.p.getPos();
     this.p.setPos({ x: p.x, y: lift.transform.position.y + 0.5, z: p.z });
@@ -62,9 +66,6 @@ export class LiftRide {
   }
 
   _endTakeEle(): void {
-    const lift = kz?.overElevator?.owner as Sprite3D | undefined;
-    if (!lift || lift.destroyed) return;
-    const p = this.p.getPos();
-    this.p.setPos({ x: p.x, y: lift.transform.position.y + 0.5, z: p.z });
+    this.standOn(kz?.overElevator?.owner as Sprite3D | undefined);
   }
 }
