@@ -149,7 +149,8 @@ export abstract class AdProxy {
 export interface StyledKind {
   /** Refusal text of show while dying or dead. */
   refusal: string;
-  table: Map<string, AdProxy>;
+  /** The class table, read where it is used. */
+  table: () => Map<string, AdProxy>;
   /** The widest the shell draws the unit, read at every change. */
   maxWidth: () => number;
 }
@@ -171,7 +172,7 @@ export abstract class StyledAdProxy extends AdProxy {
     return this.kind.refusal;
   }
   protected get table(): Map<string, AdProxy> {
-    return this.kind.table;
+    return this.kind.table();
   }
   protected get maxWidth(): number {
     return this.kind.maxWidth();

@@ -18,7 +18,7 @@ export class BannerAd extends StyledAdProxy {
   }
 
   constructor(adUnitID: string, style: AdStyle) {
-    super(adUnitID, style, { refusal: "banner destroyed", table: BannerAd.bannerMap as Map<string, AdProxy>, maxWidth: () => BannerAd.MAXWIDTH });
+    super(adUnitID, style, { refusal: "banner destroyed", table: () => BannerAd.bannerMap as Map<string, AdProxy>, maxWidth: () => BannerAd.MAXWIDTH });
     MiBridgeHelp.createBannerAd({ adUnitId: adUnitID, style: this.style, ...this.logAnswer("createBannerAd") });
   }
 

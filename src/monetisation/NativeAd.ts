@@ -17,7 +17,7 @@ export class NativeAd extends StyledAdProxy {
   }
 
   constructor(adUnitID: string, style: AdStyle) {
-    super(adUnitID, style, { refusal: "NativeAd destroyed", table: NativeAd.NativeAdMap as Map<string, AdProxy>, maxWidth: () => NativeAd.MAXWIDTH });
+    super(adUnitID, style, { refusal: "NativeAd destroyed", table: () => NativeAd.NativeAdMap as Map<string, AdProxy>, maxWidth: () => NativeAd.MAXWIDTH });
     MiBridgeHelp.createNativeAd({ adUnitId: adUnitID, style: this.style, ...this.logAnswer("createNativeAd") });
   }
 
