@@ -1,5 +1,5 @@
 import { Emitter, Engine, Logger } from "../engine/core";
-import type { AdStyle, AnswerHandler, BridgeRequest } from "./MiBridgeHelp";
+import { MiBridgeHelp, type AdStyle, type AnswerHandler, type BridgeRequest } from "./MiBridgeHelp";
 import { isRecord, own, parseJSON } from "./util";
 
 export type AdListener = (data?: unknown) => void;
@@ -30,6 +30,22 @@ export function heldOrNew<T extends StyledAdProxy>(table: Map<string, T>, adUnit
   const ad = make();
   table.set(adUnitID, ad);
   return ad;
+}
+
+/** Hears a shell event with the class's handler, once however often the class is set up. */
+export function hearShell(eventName: string, owner: unknown, handler: (ev: unknown) => void): void {
+  MiBridgeHelp.offNavite(eventName, owner, handler);
+  MiBridgeHelp.onNavite(eventName, owner, handler);
+}
+
+/** Hands a shell state event to its unit's proxy in the class table; `seen` hears every well-formed one first. */
+export function deliverState(table: Map<string, AdProxy>, ev: unknown, seen?: (adUnitId: string, state: string) => void): void {
+  const e = readStateEvent(ev);
+  if (!e) return;
+  const data = readResize(e.state, e.data);
+  seen?.(e.adUnitId, e.state);
+  const ad = table.get(e.adUnitId);
+  if (ad) emitOne(ad.eventEmitter, e.state, data);
 }
 
 /** Emits one value; a list stays one argument. */
@@ -129,16 +145,38 @@ export abstract class AdProxy {
   }
 }
 
+/** What sets the banner and the native proxies apart besides their bridge calls. */
+export interface StyledKind {
+  /** Refusal text of show while dying or dead. */
+  refusal: string;
+  /** The class table, read where it is used. */
+  table: () => Map<string, AdProxy>;
+  /** The widest the shell draws the unit, read at every change. */
+  maxWidth: () => number;
+}
+
 /** Banner and native proxies: a style in device pixels, batched updates. */
 export abstract class StyledAdProxy extends AdProxy {
   style: AdStyle;
 
-  constructor(adUnitID: string, style: AdStyle | null | undefined) {
+  constructor(
+    adUnitID: string,
+    style: AdStyle | null | undefined,
+    private readonly kind: StyledKind,
+  ) {
     super(adUnitID);
     this.style = { left: 0, top: 0, width: 300, ...(isRecord(style) ? style : {}) };
   }
 
-  protected abstract get maxWidth(): number;
+  protected get refusal(): string {
+    return this.kind.refusal;
+  }
+  protected get table(): Map<string, AdProxy> {
+    return this.kind.table();
+  }
+  protected get maxWidth(): number {
+    return this.kind.maxWidth();
+  }
   /** Sends the current style to the shell. */
   protected abstract sendStyle(): void;
 

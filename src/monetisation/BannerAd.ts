@@ -1,5 +1,5 @@
 import { Logger } from "../engine/core";
-import { AdProxy, StyledAdProxy, emitOne, heldOrNew, readResize, readStateEvent } from "./AdProxy";
+import { AdProxy, StyledAdProxy, deliverState, hearShell, heldOrNew } from "./AdProxy";
 import { MiBridgeHelp, type AdStyle, type BridgeRequest } from "./MiBridgeHelp";
 
 export const BannerEvent = { Loaded: "Loaded", Resize: "Resize", Error: "Error", Close: "Close" } as const;
@@ -10,8 +10,7 @@ export class BannerAd extends StyledAdProxy {
   static MAXWIDTH = 300;
 
   static init(): void {
-    MiBridgeHelp.offNavite("onBannerAdStateChange", BannerAd, BannerAd.onBannerAdStateChange);
-    MiBridgeHelp.onNavite("onBannerAdStateChange", BannerAd, BannerAd.onBannerAdStateChange);
+    hearShell("onBannerAdStateChange", BannerAd, BannerAd.onBannerAdStateChange);
   }
 
   static getBanner(adUnitID: string, style: AdStyle): BannerAd {
@@ -19,18 +18,8 @@ export class BannerAd extends StyledAdProxy {
   }
 
   constructor(adUnitID: string, style: AdStyle) {
-    super(adUnitID, style);
+    super(adUnitID, style, { refusal: "banner destroyed", table: () => BannerAd.bannerMap as Map<string, AdProxy>, maxWidth: () => BannerAd.MAXWIDTH });
     MiBridgeHelp.createBannerAd({ adUnitId: adUnitID, style: this.style, ...this.logAnswer("createBannerAd") });
-  }
-
-  protected get refusal(): string {
-    return "banner destroyed";
-  }
-  protected get maxWidth(): number {
-    return BannerAd.MAXWIDTH;
-  }
-  protected get table(): Map<string, AdProxy> {
-    return BannerAd.bannerMap as Map<string, AdProxy>;
   }
 
   protected operate(type: string, handlers: Pick<BridgeRequest, "success" | "fail" | "complete">): void {
@@ -46,11 +35,6 @@ export class BannerAd extends StyledAdProxy {
   }
 
   static onBannerAdStateChange(ev: unknown): void {
-    const e = readStateEvent(ev);
-    if (!e) return;
-    const data = readResize(e.state, e.data);
-    Logger.log("adunitID " + e.adUnitId + " state " + e.state);
-    const ad = BannerAd.bannerMap.get(e.adUnitId);
-    if (ad) emitOne(ad.eventEmitter, e.state, data);
+    deliverState(BannerAd.bannerMap as Map<string, AdProxy>, ev, (unit, state) => Logger.log("adunitID " + unit + " state " + state));
   }
 }

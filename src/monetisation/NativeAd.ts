@@ -1,4 +1,4 @@
-import { AdProxy, StyledAdProxy, emitOne, heldOrNew, readResize, readStateEvent, type AdListener } from "./AdProxy";
+import { AdProxy, StyledAdProxy, deliverState, hearShell, heldOrNew, type AdListener } from "./AdProxy";
 import { MiBridgeHelp, type AdStyle, type BridgeRequest } from "./MiBridgeHelp";
 
 export const NativeAdEvent = { Loaded: "Loaded", Resize: "Resize", Error: "Error", Close: "Close", clicked: "clicked" } as const;
@@ -9,8 +9,7 @@ export class NativeAd extends StyledAdProxy {
   static MAXWIDTH = 750;
 
   static init(): void {
-    MiBridgeHelp.offNavite("onNativeAdStateChange", NativeAd, NativeAd.onNativeAdStateChange);
-    MiBridgeHelp.onNavite("onNativeAdStateChange", NativeAd, NativeAd.onNativeAdStateChange);
+    hearShell("onNativeAdStateChange", NativeAd, NativeAd.onNativeAdStateChange);
   }
 
   static getNativeAD(adUnitID: string, style: AdStyle): NativeAd {
@@ -18,18 +17,8 @@ export class NativeAd extends StyledAdProxy {
   }
 
   constructor(adUnitID: string, style: AdStyle) {
-    super(adUnitID, style);
+    super(adUnitID, style, { refusal: "NativeAd destroyed", table: () => NativeAd.NativeAdMap as Map<string, AdProxy>, maxWidth: () => NativeAd.MAXWIDTH });
     MiBridgeHelp.createNativeAd({ adUnitId: adUnitID, style: this.style, ...this.logAnswer("createNativeAd") });
-  }
-
-  protected get refusal(): string {
-    return "NativeAd destroyed";
-  }
-  protected get maxWidth(): number {
-    return NativeAd.MAXWIDTH;
-  }
-  protected get table(): Map<string, AdProxy> {
-    return NativeAd.NativeAdMap as Map<string, AdProxy>;
   }
 
   protected operate(type: string, handlers: Pick<BridgeRequest, "success" | "fail" | "complete">): void {
@@ -52,9 +41,6 @@ export class NativeAd extends StyledAdProxy {
   }
 
   static onNativeAdStateChange(ev: unknown): void {
-    const e = readStateEvent(ev);
-    if (!e) return;
-    const ad = NativeAd.NativeAdMap.get(e.adUnitId);
-    if (ad) emitOne(ad.eventEmitter, e.state, readResize(e.state, e.data));
+    deliverState(NativeAd.NativeAdMap as Map<string, AdProxy>, ev);
   }
 }

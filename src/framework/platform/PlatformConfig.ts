@@ -1,3 +1,4 @@
+// One record class and a table of small per-host variants, each only its settings: kept together on purpose.
 import { DeploymentSettings, type DeploymentSettingsData, type HostName } from "./settings";
 
 /**

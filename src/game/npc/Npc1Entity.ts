@@ -1,18 +1,8 @@
-import { KZ } from "../../framework/host/globals";
-import { NpcBaseEntity } from "./NpcBaseEntity";
+import { PostedGuardEntity } from "./PostedGuardEntity";
 
 /** The standing guard: it only turns to face a player it is shooting at. */
-export class Npc1Entity extends NpcBaseEntity {
+export class Npc1Entity extends PostedGuardEntity {
   override type = 1;
-
-  override onEnable(): void {
-    this._init(30, 65, this.playerNode);
-    KZ?.event?.on("enterGameView", this, this.createStateImage);
-  }
-
-  override onDisable(): void {
-    this.leaveLevel();
-  }
 
   override onUpdate(): void {
     this.tick();

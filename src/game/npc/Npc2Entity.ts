@@ -1,8 +1,7 @@
 import { Logger } from "../../engine/core/Logger";
 import { Vector3 } from "../../engine/d3";
-import { KZ } from "../../framework/host/globals";
 import { RandomUtil } from "../../framework/util/RandomUtil";
-import { NpcBaseEntity } from "./NpcBaseEntity";
+import { PostedGuardEntity } from "./PostedGuardEntity";
 
 /** Degrees a turning guard turns in a second. */
 const TURN_SPEED = 60;
@@ -14,7 +13,7 @@ export function wrap180(a: number): number {
 }
 
 /** The turning guard: quarter turns to a random side, 2 s apart, while calm. */
-export class Npc2Entity extends NpcBaseEntity {
+export class Npc2Entity extends PostedGuardEntity {
   override type = 2;
   rotInterval = 2;
   curRotTime = 0;
@@ -22,15 +21,6 @@ export class Npc2Entity extends NpcBaseEntity {
   tarRotVec3 = new Vector3(0, 0, 0);
   willRotate = false;
   rotDir = 1;
-
-  override onEnable(): void {
-    this._init(30, 65, this.playerNode);
-    KZ?.event?.on("enterGameView", this, this.createStateImage);
-  }
-
-  override onDisable(): void {
-    this.leaveLevel();
-  }
 
   override onUpdate(): void {
     this.turningFrame(this.tick());

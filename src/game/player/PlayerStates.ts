@@ -1,3 +1,4 @@
+// One clip state and a table of small variants, each only its clip and fade: kept together on purpose.
 import type { Animator } from "../../engine/d3";
 import { State } from "./State";
 

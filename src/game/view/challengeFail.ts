@@ -1,27 +1,4 @@
-import type { Label } from "../../engine/d2/Label";
-import { View } from "../../engine/d2/View";
-import { KZ } from "../../framework/host/globals";
-import { OnePress, showUserGold } from "./shared/ScreenRoutines";
+import { GoldNoticeView } from "./shared/GoldNoticeView";
 
 /** A stage-failed notice: the player's gold and one press to go on. */
-export class challengeFail extends View {
-  goldLabel?: Label;
-  continue?: Label;
-  private readonly goOn = new OnePress();
-
-  protected override onEnable(): void {
-    super.onEnable();
-    showUserGold(this.goldLabel);
-    this.continue?.on("click", this, this.continueClick);
-  }
-
-  protected override onDisable(): void {
-    this.continue?.off("click", this, this.continueClick);
-    super.onDisable();
-  }
-
-  continueClick(): void {
-    if (!this.goOn.take()) return;
-    KZ?.Engine?.CloseScene(this);
-  }
-}
+export class challengeFail extends GoldNoticeView {}
