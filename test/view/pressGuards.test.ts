@@ -63,7 +63,16 @@ const cases: Case[] = [
     },
   },
   { name: "home shop button, the skin shop", from: HOME, fails: SHOP, press: async (r) => r.game.tap("btn_shop") },
-  { name: "skin shop start, the chapter-start supply screen", from: SHOP, fails: SUPPLY, press: async (r) => r.game.tap("btn") },
+  {
+    name: "skin shop start, the chapter-start supply screen",
+    from: SHOP,
+    fails: SUPPLY,
+    press: async (r) => {
+      // the shop's button takes no press in the burst that opened it
+      await r.game.advance(400);
+      r.game.tap("btn");
+    },
+  },
   { name: "boss reward's get button, the chapter-cleared screen", from: FINISH, fails: SUCCESS, press: async (r) => r.game.tap("getBtn") },
   {
     name: "chapter-start supply close, the HUD",
