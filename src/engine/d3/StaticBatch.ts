@@ -4,6 +4,7 @@ import { Logger } from "../core/Logger";
 import { Material3D } from "./Material3D";
 import type { BatchLink, MeshRenderer } from "./MeshRenderer";
 import { mergeable } from "./mergeable";
+import { updateWhenMoved } from "./movedOnly";
 import { Sprite3D } from "./Sprite3D";
 
 const tmp = new Matrix4();
@@ -47,6 +48,7 @@ class BatchGroup implements BatchLink {
     merged.computeBoundingSphere();
     const m = new Mesh(merged, this.material.three);
     m.name = "staticBatch";
+    updateWhenMoved(m);
     m.userData.castShadow = live[0].castShadow;
     Material3D.applyShadow(m, this.material);
     m.receiveShadow = live[0].receiveShadow;
