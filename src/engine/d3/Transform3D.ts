@@ -113,6 +113,11 @@ export class Transform3D {
     this.object3D.position.copy(local);
     markMoved(this.object3D);
   }
+  /** The world position written into out (no new vector: for per-frame paths). */
+  getPosition(out: Vector3): Vector3 {
+    this.updateWorld();
+    return out.setFromMatrixPosition(this.object3D.matrixWorld);
+  }
   get positionX(): number {
     return this.position.x;
   }
@@ -308,6 +313,12 @@ export class Transform3D {
   // ---- directions (world, unit length)
   get forward(): Vector3 {
     return new Vector3(0, 0, -1).applyQuaternion(this.rotation);
+  }
+  /** forward written into out (no new vectors: for per-frame paths). */
+  getForward(out: Vector3): Vector3 {
+    this.updateWorld();
+    this.object3D.getWorldQuaternion(_q2);
+    return out.set(0, 0, -1).applyQuaternion(_q2);
   }
   get right(): Vector3 {
     return new Vector3(1, 0, 0).applyQuaternion(this.rotation);

@@ -44,6 +44,10 @@ interface SavedBlend {
 }
 
 const ZERO = { x: 0, y: 0, z: 0 };
+// scratch vectors of the per-frame target checks
+const _me = new Vector3();
+const _them = new Vector3();
+const _fwd = new Vector3();
 
 /**
  * The player character: joystick walking and turning on the character
@@ -205,7 +209,7 @@ export class BasePlayerEntity extends EntityScript {
     if (this.value > 0) {
       Engine.timer.clear(this, this.showFlowerpot);
       this.hideFlowerpot();
-      const f = this.node3D.transform.forward;
+      const f = this.node3D.transform.getForward(_fwd);
       const s = this.value * this.moveSpeed;
       this.character?.move({ x: -f.x * s, y: 0, z: -f.z * s });
     } else {
@@ -268,7 +272,7 @@ export class BasePlayerEntity extends EntityScript {
 
   private distanceTo(g: RangeGuard): number {
     const t = (g.owner as Sprite3D).transform;
-    return t ? this.getPos().distanceTo(t.position) : Infinity;
+    return t ? this.node3D.transform.getPosition(_me).distanceTo(t.getPosition(_them)) : Infinity;
   }
 
   /** Nearest first; neighbours swap only when the later one is strictly nearer. */
@@ -305,9 +309,9 @@ export class BasePlayerEntity extends EntityScript {
     this.bubbleSortNPC();
     const g = this.NPCArr[0];
     if (this.distanceTo(g) > this.attackDis) return;
-    const from = this.getPos();
+    const from = this.node3D.transform.getPosition(_me);
     from.y += 1.5;
-    const to = (g.owner as Sprite3D).transform.position;
+    const to = (g.owner as Sprite3D).transform.getPosition(_them);
     to.y += 1.5;
     // the player's own capsule is left out of its line of fire
     const hit = this.physics()?.raycastFromTo(from, to, { exclude: this.owner });
