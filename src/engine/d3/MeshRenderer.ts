@@ -43,6 +43,7 @@ export class MeshRenderer {
   set geometry(g: BufferGeometry) {
     this.leaveBatch();
     this.mesh.geometry = g;
+    this._material._shapesChanged();
   }
 
   get sharedMaterial(): Material3D {
