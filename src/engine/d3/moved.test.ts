@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BoxGeometry, Matrix4, Object3D, PlaneGeometry, Quaternion, Vector3 } from "three";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
-import { Material3D } from "./Material3D";
+import { Material3D, RenderQueue } from "./Material3D";
 import { Scene3D } from "./Scene3D";
 import { MeshSprite3D, Sprite3D } from "./Sprite3D";
 import { StaticBatch } from "./StaticBatch";
@@ -144,7 +144,7 @@ describe("translucent two-sided materials", () => {
 
   function translucent(): Material3D {
     const m = new Material3D();
-    m.renderQueue = "transparent";
+    m.renderQueue = RenderQueue.Transparent;
     m.albedoColorA = 0.5;
     m.doubleSided = true;
     return m;
