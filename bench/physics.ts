@@ -75,11 +75,16 @@ class Steering {
     this.heading = rnd() * Math.PI * 2;
     this.turnIn = 30 + Math.floor(rnd() * 91);
   }
+  dx = 0;
+  dz = 0;
+  /** The frame's choice: a new heading now and then; dx and dz walk along it. */
   tick(): void {
     if (--this.turnIn <= 0) {
       this.heading = this.rnd() * Math.PI * 2;
       this.turnIn = 30 + Math.floor(this.rnd() * 91);
     }
+    this.dx = Math.sin(this.heading);
+    this.dz = Math.cos(this.heading);
   }
 }
 
@@ -127,8 +132,7 @@ function engineSide(): Side {
     frame() {
       for (const w of walkers) {
         w.steer.tick();
-        const dx = Math.sin(w.steer.heading);
-        const dz = Math.cos(w.steer.heading);
+        const { dx, dz } = w.steer;
         from.copy(w.node.transform.position).y += EYE;
         to.set(from.x + dx * RAY, from.y, from.z + dz * RAY);
         const hit = world.raycastFromTo(from, to, { exclude: w.node });
@@ -171,13 +175,12 @@ function bareSide(R: RapierModule): Side {
   return {
     frame() {
       for (const w of walkers) {
-        w.steer.tick();
-        const dx = Math.sin(w.steer.heading);
-        const dz = Math.cos(w.steer.heading);
+        const s = w.steer;
+        s.tick();
         const t = w.body.translation();
-        const ray = new R.Ray({ x: t.x, y: t.y - HEIGHT / 2 + EYE, z: t.z }, { x: dx, y: 0, z: dz });
+        const ray = new R.Ray({ x: t.x, y: t.y - HEIGHT / 2 + EYE, z: t.z }, { x: s.dx, y: 0, z: s.dz });
         const hit = world.castRayAndGetNormal(ray, RAY, true, R.QueryFilterFlags.EXCLUDE_SENSORS, undefined, w.collider);
-        if (hit && hit.timeOfImpact < 2) w.steer.heading += Math.PI;
+        if (hit && hit.timeOfImpact < 2) s.heading += Math.PI;
         hits.length = 0;
         world.intersectionsWithRay(
           ray,
@@ -192,7 +195,7 @@ function bareSide(R: RapierModule): Side {
           w.collider,
         );
         hits.sort((a, b) => a.toi - b.toi);
-        w.walk = { x: dx * 0.1, y: 0, z: dz * 0.1 };
+        w.walk = { x: s.dx * 0.1, y: 0, z: s.dz * 0.1 };
       }
       for (const w of walkers) {
         if (w.grounded) w.vy = 0;
