@@ -36,7 +36,6 @@ export class RayCaster {
   private dir = { x: 0, y: 0, z: 1 };
   private hits: RayHit[] = [];
   private exNode: Node | null = null;
-  private exCollider: ColliderBase | null = null;
   private exNodes = new Set<Node>();
   private exColliders = new Set<ColliderBase>();
 
@@ -45,13 +44,6 @@ export class RayCaster {
     private readonly reg: ColliderRegistry,
     private readonly ready: () => boolean,
   ) {}
-
-  private readonly anyKnown = (rc: RAPIER.Collider): boolean => this.reg.byHandle.has(rc.handle);
-
-  private readonly notCollider = (rc: RAPIER.Collider): boolean => {
-    const c = this.reg.byHandle.get(rc.handle);
-    return !!c && c !== this.exCollider;
-  };
 
   private readonly outsideNode = (rc: RAPIER.Collider): boolean => {
     const c = this.reg.byHandle.get(rc.handle);
@@ -77,15 +69,16 @@ export class RayCaster {
   raycastFromTo(from: Vec3Like, to: Vec3Like, opts?: RayOptions): RayHit | null {
     const ray = this.prepareRay(from, to);
     if (!ray) return null;
+    const only = this.onlyCollider(opts?.exclude);
     const hit = this.reg.raw.castRayAndGetNormal(
       ray,
       this.length,
       true,
       this.reg.R.QueryFilterFlags.EXCLUDE_SENSORS,
       groupsFor(opts),
+      this.skipped(only),
       undefined,
-      undefined,
-      this.filterFor(opts?.exclude),
+      this.filterFor(opts?.exclude, only),
     );
     this.releaseExcluded();
     if (!hit) return null;
@@ -96,6 +89,7 @@ export class RayCaster {
   raycastAllFromTo(from: Vec3Like, to: Vec3Like, opts?: RayOptions): RayHit[] {
     const ray = this.prepareRay(from, to);
     if (!ray) return [];
+    const only = this.onlyCollider(opts?.exclude);
     const hits: RayHit[] = (this.hits = []);
     this.reg.raw.intersectionsWithRay(
       ray,
@@ -104,9 +98,9 @@ export class RayCaster {
       this.collect,
       this.reg.R.QueryFilterFlags.EXCLUDE_SENSORS,
       groupsFor(opts),
+      this.skipped(only),
       undefined,
-      undefined,
-      this.filterFor(opts?.exclude),
+      this.filterFor(opts?.exclude, only),
     );
     this.releaseExcluded();
     this.hits = [];
@@ -131,16 +125,37 @@ export class RayCaster {
     return ray;
   }
 
-  /** Which colliders the ray may hit: known ones outside what is excluded. */
-  private filterFor(ex: RayOptions["exclude"]): (rc: RAPIER.Collider) => boolean {
-    if (ex == null || (Array.isArray(ex) && ex.length === 0)) return this.anyKnown;
+  /**
+   * The one collider an exclusion leaves out, when that is all it leaves out (a collider, or a
+   * node with no children and one collider, such as a walking character): Rapier skips it itself,
+   * with no call back into a filter for every collider along the ray.
+   */
+  private skipped(only: RAPIER.Collider | null | undefined): RAPIER.Collider | undefined {
+    return only && this.reg.byHandle.get(only.handle)?._collider === only ? only : undefined;
+  }
+
+  /** The collider a single excluded collider or childless node stands for; null for anything else. */
+  private onlyCollider(ex: RayOptions["exclude"]): RAPIER.Collider | null | undefined {
+    if (ex == null || Array.isArray(ex)) return null;
+    if (isColliderComponent(ex)) return ex._collider ?? undefined;
+    const node = ex as Node;
+    if (node.numChildren !== 0) return null;
+    let found: RAPIER.Collider | undefined;
+    for (const c of node.components) {
+      if (!isColliderComponent(c) || !c._collider) continue;
+      if (found) return null;
+      found = c._collider;
+    }
+    return found;
+  }
+
+  /** Which colliders the ray may hit: all of them (every collider of the world is known), or those outside what is excluded. */
+  private filterFor(ex: RayOptions["exclude"], only: RAPIER.Collider | null | undefined): ((rc: RAPIER.Collider) => boolean) | undefined {
+    if (ex == null || (Array.isArray(ex) && ex.length === 0)) return undefined;
+    // left out by skipped(), or nothing of it is in a world
+    if (only !== null) return undefined;
     if (!Array.isArray(ex)) {
-      const one = ex as Node | ColliderBase;
-      if (isColliderComponent(one)) {
-        this.exCollider = one;
-        return this.notCollider;
-      }
-      this.exNode = one as Node;
+      this.exNode = ex as Node;
       return this.outsideNode;
     }
     this.exNodes.clear();
@@ -154,7 +169,6 @@ export class RayCaster {
 
   private releaseExcluded(): void {
     this.exNode = null;
-    this.exCollider = null;
     if (this.exNodes.size) this.exNodes.clear();
     if (this.exColliders.size) this.exColliders.clear();
   }
