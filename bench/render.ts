@@ -1,8 +1,9 @@
 // Frame rate and render time of each level in headless Chromium, as the level page draws it (the level
-// camera, its characters), beside a bare three.js page drawing the same meshes one by one, in one run:
-// the two draw in turns, a frame each, so both see the same machine. Then each level at device pixel
-// ratio 2 as the engine's own loop draws it, with the render scale held at 2 and following the frame
-// times (screenshots of the latter in test-results/bench/).
+// camera, its characters), beside a bare three.js page drawing the same meshes one by one, and a bare
+// page drawing the very merged meshes the game draws (the same draw calls), in one run: the pages draw
+// in turns, a frame each, so all see the same machine. The last ratio is the engine's own overhead.
+// Then each level at device pixel ratio 2 as the engine's own loop draws it, with the render scale held
+// at 2 and following the frame times (screenshots of the latter in test-results/bench/).
 // Prints figures; it is not a test. Run: npm run bench:render (builds the web variant with the test pages)
 import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -96,6 +97,16 @@ async function main(): Promise<number> {
   for (const { level, engine: e, batched: m } of rows) {
     console.log(`${level.padEnd(12)} ${f(m.fps).padStart(13)} fps ${f(m.renderMs, 2).padStart(9)} ms ${String(m.drawCalls).padStart(6)} calls; project ${String(e.drawCalls)} calls, ${f(e.renderMs, 2)} ms`);
   }
+  console.log(`\nbare three drawing the game's own merged meshes (the same draw calls as the game):`);
+  console.log(`level        project: fps   draw ms  calls | bare, same draws: fps   draw ms  calls | fps ratio`);
+  for (const { level, engine: e, merged: m } of rows) {
+    console.log(
+      `${level.padEnd(12)} ${f(e.fps).padStart(13)} ${f(e.renderMs, 2).padStart(9)} ${String(e.drawCalls).padStart(6)} |` +
+        ` ${f(m.fps).padStart(21)} ${f(m.renderMs, 2).padStart(9)} ${String(m.drawCalls).padStart(6)} | ${f(e.fps / m.fps, 2).padStart(9)}`,
+    );
+  }
+  const worstMerged = Math.min(...rows.map((r) => r.engine.fps / r.merged.fps));
+  console.log(`lowest frame-rate ratio against bare three drawing the same merged meshes: ${f(worstMerged, 2)} (at least 0.9 is the target)`);
   const worst = Math.min(...rows.map((r) => r.engine.fps / r.bare.fps));
   const worstTime = Math.min(...rows.map((r) => r.bare.renderMs / r.engine.renderMs));
   console.log(`lowest ratio against bare three: frame rate ${f(worst, 2)}, render time ${f(worstTime, 2)} (at least 1 is the target)`);

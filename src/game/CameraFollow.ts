@@ -6,6 +6,9 @@ import { kz } from "../framework/host/globals";
 
 const NORMAL = { x: 0, y: -47, z: 30 } as const;
 const CLOSE_UP = { x: 0, y: -47, z: 15 } as const;
+// scratch vectors of the per-frame follow
+const _goal = new Vector3();
+const _here = new Vector3();
 
 /** Anything followed: an entity script on a 3D node. */
 export interface FollowTarget {
@@ -67,8 +70,8 @@ export class CameraFollow extends Component {
   override onLateUpdate(): void {
     const node = this.target?.owner as Sprite3D | null | undefined;
     if (!node || node.destroyed || !kz?.game?.gameStart) return;
-    const goal = this.goal(node);
-    const p = this.getPos();
+    const goal = node.transform.getPosition(_goal).sub(this.offsetVec);
+    const p = this.node.transform.getPosition(_here);
     p.x += this.lerps * (goal.x - p.x);
     p.z += this.lerps * (goal.z - p.z);
     p.y = goal.y;

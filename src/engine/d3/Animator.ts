@@ -1,6 +1,7 @@
 import { Euler, Quaternion, Vector3, type Object3D } from "three";
 import { Logger } from "../core/Logger";
 import type { Node } from "../core/Node";
+import { markMoved } from "./movedOnly";
 import { SceneTickComponent } from "./SceneTickComponent";
 
 export type TrackProp = "pos" | "rot" | "scale";
@@ -428,6 +429,7 @@ export class Animator extends SceneTickComponent {
         const out = a.v.multiplyScalar(1 / norm).addScaledVector(rest.v, restW);
         if (a.prop === "pos") a.obj.position.copy(out);
         else a.obj.scale.copy(out);
+        markMoved(a.obj);
       }
     }
   }

@@ -5,6 +5,7 @@ import {
   MeshLambertMaterial,
   NormalBlending,
   SRGBColorSpace,
+  type BufferGeometry,
   type Mesh,
   type Texture,
   AddEquation,
@@ -76,6 +77,16 @@ const FACTORS = [
   OneMinusDstColorFactor,
   SrcAlphaSaturateFactor,
 ];
+function isFlat(g: BufferGeometry): boolean {
+  if (!g.boundingBox) g.computeBoundingBox();
+  const b = g.boundingBox;
+  if (!b || b.isEmpty()) return false;
+  const sx = b.max.x - b.min.x;
+  const sy = b.max.y - b.min.y;
+  const sz = b.max.z - b.min.z;
+  return Math.min(sx, sy, sz) <= 1e-6 * Math.max(sx, sy, sz, 1);
+}
+
 const EQUATIONS = [AddEquation, SubtractEquation, ReverseSubtractEquation];
 
 /** Colour with alpha, components 0..1. */
@@ -399,10 +410,29 @@ export class Material3D {
   _use(mesh: Mesh): void {
     this._users.add(mesh);
     mesh.renderOrder = this._queue;
+    this._shapesChanged();
   }
   /** @internal */
   _unuse(mesh: Mesh): void {
     this._users.delete(mesh);
+    this._shapesChanged();
+  }
+
+  /**
+   * @internal a mesh of this material got another geometry. three draws a translucent two-sided
+   * material in two passes, back faces then front, so a closed shape's far side blends under its
+   * near side; a flat shape covers each pixel once, so one pass looks the same when every mesh of
+   * the material is flat.
+   */
+  _shapesChanged(): void {
+    let flat = this._users.size > 0;
+    for (const mesh of this._users) {
+      if (!isFlat(mesh.geometry)) {
+        flat = false;
+        break;
+      }
+    }
+    this.three.forceSinglePass = flat;
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { Box3, Mesh, Vector3, type BufferGeometry, type Object3D } from "three";
 import { Material3D } from "./Material3D";
+import { updateWhenMoved } from "./movedOnly";
 
 /** Axis-aligned world box: centre and extent (half the size per axis). */
 export interface Bounds3 {
@@ -31,6 +32,7 @@ export class MeshRenderer {
     this._material = material ?? new Material3D();
     this.mesh = new Mesh(geometry, this._material.three);
     this.mesh.name = "mesh";
+    updateWhenMoved(this.mesh);
     this._material._use(this.mesh);
     host.add(this.mesh);
   }
@@ -41,6 +43,7 @@ export class MeshRenderer {
   set geometry(g: BufferGeometry) {
     this.leaveBatch();
     this.mesh.geometry = g;
+    this._material._shapesChanged();
   }
 
   get sharedMaterial(): Material3D {

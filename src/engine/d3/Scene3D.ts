@@ -5,6 +5,7 @@ import { Node } from "../core/Node";
 import { Timer } from "../core/Timer";
 import type { Bounds3 } from "./MeshRenderer";
 import type { Material3D } from "./Material3D";
+import { updateWhenMoved } from "./movedOnly";
 
 /** Something a scene's timer advances: animators, particle systems, trails. */
 export interface SceneTickable {
@@ -71,6 +72,7 @@ export class Scene3D extends Node {
     super(name);
     this.object3D = new Scene();
     this.object3D.name = name;
+    updateWhenMoved(this.object3D);
     this.timer = new Timer();
     this.timer.attachTo(Engine.timer);
     this.timer.addTick(this, (dt) => this.tick(dt));

@@ -4,6 +4,7 @@ import { Component, Node } from "../core/Node";
 import { ComponentFactory } from "./ComponentFactory";
 import type { Material3D } from "./Material3D";
 import { MeshRenderer } from "./MeshRenderer";
+import { markMoved } from "./movedOnly";
 import { sceneOf, type Scene3D } from "./Scene3D";
 import { Transform3D } from "./Transform3D";
 
@@ -94,12 +95,14 @@ export class Sprite3D extends Node {
     const p = this.parent as any;
     if (p && p.object3D instanceof Object3D) p.object3D.add(this.object3D);
     else this.object3D.removeFromParent();
+    markMoved(this.object3D);
   }
 
   protected override _onRemoved(): void {
     // a batch above would keep drawing the meshes where they were
     this.leaveOuterBatches();
     this.object3D.removeFromParent();
+    markMoved(this.object3D);
   }
 
   protected override _onActiveChanged(): void {

@@ -4,6 +4,7 @@ import { Logger } from "../core/Logger";
 import { Material3D } from "./Material3D";
 import type { BatchLink, MeshRenderer } from "./MeshRenderer";
 import { mergeable } from "./mergeable";
+import { chainWriteStamp, currentWriteStamp, updateWhenMoved } from "./movedOnly";
 import { Sprite3D } from "./Sprite3D";
 
 const tmp = new Matrix4();
@@ -19,6 +20,8 @@ class BatchGroup implements BatchLink {
   mesh: Mesh | null = null;
   /** Each member's place relative to the root when merged. */
   private places: Matrix4[] = [];
+  /** Write stamp when the members were last found in place: members not moved since are not looked at. */
+  private checked = -1;
   constructor(
     readonly root: Sprite3D,
     readonly material: Material3D,
@@ -47,6 +50,7 @@ class BatchGroup implements BatchLink {
     merged.computeBoundingSphere();
     const m = new Mesh(merged, this.material.three);
     m.name = "staticBatch";
+    updateWhenMoved(m);
     m.userData.castShadow = live[0].castShadow;
     Material3D.applyShadow(m, this.material);
     m.receiveShadow = live[0].receiveShadow;
@@ -56,17 +60,24 @@ class BatchGroup implements BatchLink {
     this.mesh = m;
     for (const r of live) r._joinBatch(this);
     StaticBatch.live.add(this);
+    this.checked = currentWriteStamp();
     return true;
   }
 
   /** Members moved inside the subtree since the merge; the root itself may move (a lift car carries its batch). */
   moved(): MeshRenderer[] {
     if (!this.mesh) return [];
+    const since = this.checked;
+    this.checked = currentWriteStamp();
     const root = this.root.object3D;
-    root.updateWorldMatrix(true, false);
-    const inv = tmp.copy(root.matrixWorld).invert();
+    let inv: Matrix4 | null = null;
     const out: MeshRenderer[] = [];
     this.members.forEach((r, i) => {
+      if (chainWriteStamp(r.mesh) <= since) return;
+      if (!inv) {
+        root.updateWorldMatrix(true, false);
+        inv = tmp.copy(root.matrixWorld).invert();
+      }
       r.mesh.updateWorldMatrix(true, false);
       const now = tmp2.multiplyMatrices(inv, r.mesh.matrixWorld);
       if (!near(now, this.places[i])) out.push(r);

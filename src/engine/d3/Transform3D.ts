@@ -1,4 +1,5 @@
 import { Euler, Matrix4, Quaternion, Vector3, type Object3D } from "three";
+import { markMoved, updateWhenMoved } from "./movedOnly";
 
 export type Vec3Like = { x: number; y: number; z: number };
 
@@ -28,6 +29,7 @@ export class Transform3D {
 
   constructor(readonly object3D: Object3D) {
     object3D.rotation.order = "YXZ";
+    updateWhenMoved(object3D);
     // three keeps rotation and quaternion in step through change callbacks;
     // wrap them so outside writes mark the stored degrees stale
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,10 +40,12 @@ export class Transform3D {
     const rOrig: () => void = r._onChangeCallback;
     q._onChange(() => {
       qOrig();
+      markMoved(object3D);
       if (!this._writing) this._degValid = false;
     });
     r._onChange(() => {
       rOrig();
+      markMoved(object3D);
       if (!this._writing) this._degValid = false;
     });
   }
@@ -61,24 +65,34 @@ export class Transform3D {
   set localPosition(v: Vec3Like) {
     if (!finite3(v)) return;
     this.object3D.position.set(v.x, v.y, v.z);
+    markMoved(this.object3D);
   }
   get localPositionX(): number {
     return this.object3D.position.x;
   }
   set localPositionX(v: number) {
-    if (Number.isFinite(v)) this.object3D.position.x = v;
+    if (Number.isFinite(v)) {
+      this.object3D.position.x = v;
+      markMoved(this.object3D);
+    }
   }
   get localPositionY(): number {
     return this.object3D.position.y;
   }
   set localPositionY(v: number) {
-    if (Number.isFinite(v)) this.object3D.position.y = v;
+    if (Number.isFinite(v)) {
+      this.object3D.position.y = v;
+      markMoved(this.object3D);
+    }
   }
   get localPositionZ(): number {
     return this.object3D.position.z;
   }
   set localPositionZ(v: number) {
-    if (Number.isFinite(v)) this.object3D.position.z = v;
+    if (Number.isFinite(v)) {
+      this.object3D.position.z = v;
+      markMoved(this.object3D);
+    }
   }
 
   // ---- world position
@@ -91,11 +105,18 @@ export class Transform3D {
     const p = this.parent3D;
     if (!p) {
       this.object3D.position.set(v.x, v.y, v.z);
+      markMoved(this.object3D);
       return;
     }
     p.updateWorldMatrix(true, false);
     const local = p.worldToLocal(new Vector3(v.x, v.y, v.z));
     this.object3D.position.copy(local);
+    markMoved(this.object3D);
+  }
+  /** The world position written into out (no new vector: for per-frame paths). */
+  getPosition(out: Vector3): Vector3 {
+    this.updateWorld();
+    return out.setFromMatrixPosition(this.object3D.matrixWorld);
   }
   get positionX(): number {
     return this.position.x;
@@ -245,24 +266,34 @@ export class Transform3D {
   set localScale(v: Vec3Like) {
     if (!finite3(v)) return;
     this.object3D.scale.set(v.x, v.y, v.z);
+    markMoved(this.object3D);
   }
   get localScaleX(): number {
     return this.object3D.scale.x;
   }
   set localScaleX(v: number) {
-    if (Number.isFinite(v)) this.object3D.scale.x = v;
+    if (Number.isFinite(v)) {
+      this.object3D.scale.x = v;
+      markMoved(this.object3D);
+    }
   }
   get localScaleY(): number {
     return this.object3D.scale.y;
   }
   set localScaleY(v: number) {
-    if (Number.isFinite(v)) this.object3D.scale.y = v;
+    if (Number.isFinite(v)) {
+      this.object3D.scale.y = v;
+      markMoved(this.object3D);
+    }
   }
   get localScaleZ(): number {
     return this.object3D.scale.z;
   }
   set localScaleZ(v: number) {
-    if (Number.isFinite(v)) this.object3D.scale.z = v;
+    if (Number.isFinite(v)) {
+      this.object3D.scale.z = v;
+      markMoved(this.object3D);
+    }
   }
 
   /** World scale per axis (lossy under rotated, non-uniformly scaled parents). */
@@ -276,11 +307,18 @@ export class Transform3D {
     const ps = p ? (p.updateWorldMatrix(true, false), p.getWorldScale(new Vector3())) : new Vector3(1, 1, 1);
     const div = (a: number, b: number) => (Math.abs(b) < EPS ? a : a / b);
     this.object3D.scale.set(div(v.x, ps.x), div(v.y, ps.y), div(v.z, ps.z));
+    markMoved(this.object3D);
   }
 
   // ---- directions (world, unit length)
   get forward(): Vector3 {
     return new Vector3(0, 0, -1).applyQuaternion(this.rotation);
+  }
+  /** forward written into out (no new vectors: for per-frame paths). */
+  getForward(out: Vector3): Vector3 {
+    this.updateWorld();
+    this.object3D.getWorldQuaternion(_q2);
+    return out.set(0, 0, -1).applyQuaternion(_q2);
   }
   get right(): Vector3 {
     return new Vector3(1, 0, 0).applyQuaternion(this.rotation);

@@ -1,5 +1,5 @@
 import type RAPIER from "@dimforge/rapier3d";
-import { Vector3 } from "three";
+import { Matrix4, Vector3, type Object3D } from "three";
 import { ColliderBase, capsuleShape } from "./Collider";
 import type { RapierModule } from "./PhysicsWorld";
 import { CollisionGroup, type Vec3Like } from "./types";
@@ -26,9 +26,12 @@ export class CharacterController extends ColliderBase {
   /** @internal */ _vy = 0;
   /** @internal */ _grounded = false;
   /** @internal */ _kcc: RAPIER.KinematicCharacterController | null = null;
-  /** @internal settings last handed to _kcc */ _kccSettings = "";
+  /** @internal slope limit, step height and step width last handed to _kcc; NaN: none yet */ _kccSettings = [NaN, NaN, NaN];
   /** @internal lowest world y of a controller that never falls: where it was last placed */ _restY = NaN;
   /** @internal world y the last step wrote, to tell a placement from its own motion */ _wroteY = NaN;
+  /** @internal the parent's inverse world matrix, and which parent and world version it is of */ _parentInv = new Matrix4();
+  /** @internal */ _parentInvOf: Object3D | null = null;
+  /** @internal */ _parentInvVersion: number | null = null;
 
   private _radius = 0.5;
   private _height = 2;

@@ -20,6 +20,8 @@ export abstract class ColliderBase extends Component {
   /** @internal */ _body: RAPIER.RigidBody | null = null;
   /** @internal */ _collider: RAPIER.Collider | null = null;
   /** @internal last synced world matrix */ _matrix = new Float64Array(16).fill(NaN);
+  /** @internal world version of the node's matrix when it was synced; null: compare the matrix */ _matrixVersion: number | null = null;
+  /** @internal write stamp when it was synced: no move on the node's chain since then, no sync */ _writeStamp = -1;
   /** @internal world scale the shape was built for */ _scale = new Vector3(1, 1, 1);
   /** @internal registration order inside the world */ _order = 0;
 
@@ -88,6 +90,11 @@ export abstract class ColliderBase extends Component {
     if (![x, y, z].every(Number.isFinite)) return;
     this._center.set(x, y, z);
     this._changed();
+  }
+
+  /** @internal the offset itself, for the physics' own reading (never written through) */
+  get _centerRef(): Readonly<Vector3> {
+    return this._center;
   }
 
   /** @internal copies made by prefab instancing keep the current settings */

@@ -2,6 +2,7 @@ import type RAPIER from "@dimforge/rapier3d";
 import { Quaternion, Vector3 } from "three";
 import type { CharacterController } from "./CharacterController";
 import type { ColliderBase } from "./Collider";
+import { currentWriteStamp, worldVersion } from "../d3/movedOnly";
 import { object3DOf, packGroups } from "./types";
 
 export type RapierModule = typeof import("@dimforge/rapier3d");
@@ -75,13 +76,15 @@ export class ColliderRegistry {
     c._collider = collider;
     c._scale.copy(_scale);
     c._matrix.set(obj.matrixWorld.elements);
+    c._matrixVersion = worldVersion(obj);
+    c._writeStamp = currentWriteStamp();
     this.byHandle.set(collider.handle, c);
     if (c.isController) {
       const cc = c as CharacterController;
       cc._kcc = this.raw.createCharacterController(0.01);
       cc._kcc.setUp({ x: 0, y: 1, z: 0 });
       cc._kcc.setSlideEnabled(true);
-      cc._kccSettings = "";
+      cc._kccSettings.fill(NaN);
     }
     this.dirty = true;
     return true;

@@ -1,4 +1,6 @@
-import { Vector3 } from "three";
+import type RAPIER from "@dimforge/rapier3d";
+import { Vector3, type Matrix4, type Object3D } from "three";
+import { currentWriteStamp, markMoved, worldVersion } from "../d3/movedOnly";
 import type { CharacterController } from "./CharacterController";
 import type { ColliderRegistry } from "./ColliderRegistry";
 import { FIXED_STEP } from "./step";
@@ -6,6 +8,7 @@ import { isColliderComponent, object3DOf, packGroups } from "./types";
 
 const _pos = new Vector3();
 const _v = new Vector3();
+const _want = { x: 0, y: 0, z: 0 };
 
 /** One fixed step of a character controller: its walk vector and gravity, blocked by solid colliders. */
 export function moveController(reg: ColliderRegistry, c: CharacterController): void {
@@ -17,9 +20,11 @@ export function moveController(reg: ColliderRegistry, c: CharacterController): v
   // the step must be at least a radius deep: narrower, the capsule lands on the edge, whose tilted
   // normal counts as a slope too steep to stand on and the step is refused
   const width = Math.max(0.05, c.radius * Math.max(Math.abs(c._scale.x), Math.abs(c._scale.z)));
-  const settings = `${c.slopeLimit}/${c.stepHeight}/${width}`;
-  if (c._kccSettings !== settings) {
-    c._kccSettings = settings;
+  const settings = c._kccSettings;
+  if (settings[0] !== c.slopeLimit || settings[1] !== c.stepHeight || settings[2] !== width) {
+    settings[0] = c.slopeLimit;
+    settings[1] = c.stepHeight;
+    settings[2] = width;
     const slope = (Math.max(0, c.slopeLimit) * Math.PI) / 180;
     kcc.setMaxSlopeClimbAngle(slope);
     kcc.setMinSlopeSlideAngle(slope);
@@ -39,22 +44,14 @@ export function moveController(reg: ColliderRegistry, c: CharacterController): v
   else c._vy = Math.max(c._vy - c.gravity * FIXED_STEP, -fall);
   if (fall === 0 && c._vy < 0) c._vy = 0;
   const w = c._walk;
-  const desired = { x: w.x, y: w.y + c._vy * FIXED_STEP, z: w.z };
   const own = c.owner;
   // the node's other colliders (a weapon, a touch trigger) never block it
-  const hasPeers = own.components.some((x) => x !== c && isColliderComponent(x));
-  const compute = (want: { x: number; y: number; z: number }) => {
-    kcc.computeColliderMovement(
-      collider,
-      want,
-      reg.R.QueryFilterFlags.EXCLUDE_SENSORS,
-      packGroups(c.group, c.mask),
-      hasPeers ? (other) => reg.byHandle.get(other.handle)?.owner !== own : undefined,
-    );
-    const r = kcc.computedMovement();
-    return { x: r.x, y: r.y, z: r.z };
-  };
-  let m = compute(desired);
+  let hasPeers = false;
+  for (const x of own.components) if (x !== c && isColliderComponent(x)) hasPeers = true;
+  const filter = hasPeers ? (other: RAPIER.Collider) => reg.byHandle.get(other.handle)?.owner !== own : undefined;
+  const groups = packGroups(c.group, c.mask);
+  const flags = reg.R.QueryFilterFlags.EXCLUDE_SENSORS;
+  let m = compute(kcc, collider, flags, groups, filter, w.x, w.y + c._vy * FIXED_STEP, w.z);
   c._grounded = kcc.computedGrounded();
   if (c._grounded && c._vy < 0) c._vy = 0;
   obj.updateWorldMatrix(true, false);
@@ -68,7 +65,7 @@ export function moveController(reg: ColliderRegistry, c: CharacterController): v
     if (m.y < floor - 1e-9) {
       // the slide was worked out along the way down: work the kept height out again, so it
       // does not end up inside what it slid along
-      m = compute({ x: m.x, y: floor, z: m.z });
+      m = compute(kcc, collider, flags, groups, filter, m.x, floor, m.z);
       dy = Math.max(m.y, floor);
     }
   }
@@ -77,9 +74,49 @@ export function moveController(reg: ColliderRegistry, c: CharacterController): v
   // write the node back (its parent may be moved or scaled)
   _v.add(_pos.set(m.x, dy, m.z));
   c._wroteY = _v.y;
-  if (obj.parent) obj.parent.worldToLocal(_v);
+  if (obj.parent) _v.applyMatrix4(parentInverse(c, obj.parent));
   obj.position.copy(_v);
+  markMoved(obj);
   obj.updateMatrixWorld(true);
-  const t = body.translation();
-  body.setTranslation({ x: t.x + m.x, y: t.y + dy, z: t.z + m.z }, true);
+  // the body goes where the next step's sync would put it, so that sync has nothing to do
+  const e = obj.matrixWorld.elements;
+  const sx = c._scale.x;
+  const sy = c._scale.y;
+  const sz = c._scale.z;
+  const center = c._centerRef;
+  _want.x = e[12] + center.x * sx;
+  _want.y = e[13] + center.y * sy;
+  _want.z = e[14] + center.z * sz;
+  body.setTranslation(_want, true);
+  c._matrix.set(e);
+  c._matrixVersion = worldVersion(obj);
+  c._writeStamp = currentWriteStamp();
+}
+
+function compute(
+  kcc: RAPIER.KinematicCharacterController,
+  collider: RAPIER.Collider,
+  flags: RAPIER.QueryFilterFlags,
+  groups: number,
+  filter: ((other: RAPIER.Collider) => boolean) | undefined,
+  x: number,
+  y: number,
+  z: number,
+): RAPIER.Vector {
+  _want.x = x;
+  _want.y = y;
+  _want.z = z;
+  kcc.computeColliderMovement(collider, _want, flags, groups, filter);
+  return kcc.computedMovement();
+}
+
+/** The inverse of the parent's world matrix, worked out again only after the parent moved. */
+function parentInverse(c: CharacterController, parent: Object3D): Matrix4 {
+  const version = worldVersion(parent);
+  if (version === null || c._parentInvOf !== parent || c._parentInvVersion !== version) {
+    c._parentInv.copy(parent.matrixWorld).invert();
+    c._parentInvOf = parent;
+    c._parentInvVersion = version;
+  }
+  return c._parentInv;
 }

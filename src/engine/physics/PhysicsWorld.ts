@@ -1,6 +1,7 @@
 import { Quaternion, Vector3 } from "three";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
+import { beginStillPass, chainWriteStamp, currentWriteStamp, updateWorldInStillPass } from "../d3/movedOnly";
 import type { CharacterController } from "./CharacterController";
 import type { ColliderBase } from "./Collider";
 import { ColliderRegistry, type RapierModule } from "./ColliderRegistry";
@@ -80,6 +81,8 @@ export class PhysicsWorld {
     this.reg.unbuild(c);
     c._world = null;
     c._matrix.fill(NaN);
+    c._matrixVersion = null;
+    c._writeStamp = -1;
     this.reg.delist(c);
   }
 
@@ -148,11 +151,18 @@ export class PhysicsWorld {
   }
 
   private syncFromNodes(): void {
+    beginStillPass();
     for (const c of this.reg.members.slice()) {
       if (c._world !== this || !c._body) continue;
       const obj = object3DOf(c.owner);
       if (!obj) continue;
-      obj.updateWorldMatrix(true, false);
+      // nothing on the node's chain was moved since the last sync (or the controller's own move)
+      if (chainWriteStamp(obj) <= c._writeStamp) continue;
+      const version = updateWorldInStillPass(obj);
+      c._writeStamp = currentWriteStamp();
+      // a world matrix not recomputed since then has not moved either
+      if (version !== null && version === c._matrixVersion) continue;
+      c._matrixVersion = version;
       const e = obj.matrixWorld.elements;
       if (!c.isController && sameMatrix(c._matrix, e)) continue;
       obj.matrixWorld.decompose(_pos, _quat, _scale);
@@ -162,8 +172,8 @@ export class PhysicsWorld {
       }
       c._matrix.set(e);
       if (c.isController) {
-        const center = c.center.multiply(_scale);
-        c._body.setTranslation({ x: _pos.x + center.x, y: _pos.y + center.y, z: _pos.z + center.z }, false);
+        const center = c._centerRef;
+        c._body.setTranslation({ x: _pos.x + center.x * _scale.x, y: _pos.y + center.y * _scale.y, z: _pos.z + center.z * _scale.z }, false);
       } else {
         c._body.setTranslation({ x: _pos.x, y: _pos.y, z: _pos.z }, false);
         c._body.setRotation({ x: _quat.x, y: _quat.y, z: _quat.z, w: _quat.w }, false);
@@ -198,6 +208,8 @@ export class PhysicsWorld {
       c._collider = null;
       if (c.isController) (c as CharacterController)._kcc = null;
       c._matrix.fill(NaN);
+      c._matrixVersion = null;
+      c._writeStamp = -1;
     }
     this.reg.clear();
     this.triggers.clear();

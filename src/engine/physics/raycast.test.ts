@@ -4,8 +4,10 @@ import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { registerD3Components, SceneFile } from "../d3/NodeFile";
 import type { Sprite3D } from "../d3/Sprite3D";
-import { makeBox, makeCharacter, makeScene, usePhysics } from "../../../test/fixtures/physics/build";
+import { makeBox, makeCharacter, makeNode, makeScene, usePhysics } from "../../../test/fixtures/physics/build";
+import { BoxCollider } from "./Collider";
 import { Physics } from "./Physics";
+import type { PhysicsWorld, RayOptions } from "./PhysicsWorld";
 import { CollisionGroup } from "./types";
 
 usePhysics();
@@ -124,5 +126,54 @@ describe("ray casts", () => {
     const world = Physics.of(scene)!;
     expect(world.raycastFromTo(eye(0), eye(10))?.node).toBe(w1);
     expect(world.raycastFromTo(new Vector3(0, 1.5, 6), new Vector3(10, 1.5, 6))?.node.name).toBe("Wall_2");
+  });
+});
+
+describe("what a ray leaves out", () => {
+  /** The caster at the eye (its colliders as the case makes them), walls at x = 5 and 10, another scene's node. */
+  function setting(make: (self: Sprite3D) => void) {
+    const scene = makeScene();
+    const self = makeNode(scene, "self", [0, 1.5, 0]);
+    make(self);
+    makeBox(scene, "wall_5", [5, 1.5, 0], [1, 3, 3]);
+    makeBox(scene, "wall_10", [10, 1.5, 0], [1, 3, 3]);
+    const stranger = makeBox(makeScene(), "stranger", [0, 1.5, 0], [1, 1, 1]);
+    Engine.advance(20);
+    return { world: Physics.of(scene)!, self, stranger };
+  }
+  const box = (n: Sprite3D, size = 1) => {
+    const c = new BoxCollider();
+    c.size = { x: size, y: size, z: size };
+    n.addComponentInstance(c);
+    return c;
+  };
+  const hits = (world: PhysicsWorld, exclude: RayOptions["exclude"]) => ({
+    first: world.raycastFromTo(eye(0), eye(20), { exclude })?.node.name ?? null,
+    all: world.raycastAllFromTo(eye(0), eye(20), { exclude }).map((h) => h.node.name),
+  });
+  const walls = { first: "wall_5", all: ["wall_5", "wall_10"] };
+
+  it.each([
+    { what: "a childless node with one collider", make: (n: Sprite3D) => void box(n), exclude: (s: Sprite3D) => s, seen: walls },
+    { what: "a node with two colliders", make: (n: Sprite3D) => (box(n), void box(n, 0.5)), exclude: (s: Sprite3D) => s, seen: walls },
+    { what: "a node whose child carries a collider", make: (n: Sprite3D) => void box(makeNode(n, "gun", [0.2, 0, 0])), exclude: (s: Sprite3D) => s, seen: walls },
+    { what: "a node in a list", make: (n: Sprite3D) => void box(n), exclude: (s: Sprite3D) => [s], seen: walls },
+    {
+      what: "one of a node's two colliders",
+      make: (n: Sprite3D) => (box(n), void box(n, 0.5)),
+      exclude: (s: Sprite3D) => s.getComponents(BoxCollider)[0],
+      seen: { first: "self", all: ["self", "wall_5", "wall_10"] },
+    },
+    { what: "nothing", make: (n: Sprite3D) => void box(n), exclude: () => null, seen: { first: "self", all: ["self", "wall_5", "wall_10"] } },
+  ])("excluding $what", ({ make, exclude, seen }) => {
+    const { world, self } = setting(make);
+    expect(hits(world, exclude(self))).toEqual(seen);
+  });
+
+  it("a node or collider of another scene leaves nothing of this one out", () => {
+    const { world, stranger } = setting((n) => void box(n));
+    const seen = { first: "self", all: ["self", "wall_5", "wall_10"] };
+    expect(hits(world, stranger.node)).toEqual(seen);
+    expect(hits(world, stranger.box)).toEqual(seen);
   });
 });

@@ -43,6 +43,12 @@ const BODY_REACH = 15;
 export type Hittable = { doSomething?: () => void };
 
 const up = (p: Vec3Like, dy: number) => new Vector3(p.x, p.y + dy, p.z);
+// scratch vectors of the sight checks, which run every frame for every guard
+const _me = new Vector3();
+const _u = new Vector3();
+const _fwd = new Vector3();
+const _from = new Vector3();
+const _to = new Vector3();
 
 /**
  * The common core of every enemy: sight (circle and cone), the report to the
@@ -149,10 +155,10 @@ export class NpcBaseEntity extends Component {
 
   /** Angle in degrees between the guard's forward and the way to p: near 180 in front of the model. */
   protected angleTo(p: Vec3Like): number {
-    const me = this.sprite.transform.position;
-    const u = new Vector3(p.x - me.x, p.y - me.y, p.z - me.z);
+    const me = this.sprite.transform.getPosition(_me);
+    const u = _u.set(p.x - me.x, p.y - me.y, p.z - me.z);
     if (u.lengthSq() > 0) u.normalize();
-    const a = Math.min(1, Math.max(-1, this.sprite.transform.forward.dot(u)));
+    const a = Math.min(1, Math.max(-1, this.sprite.transform.getForward(_fwd).dot(u)));
     return Math.acos(a) * (180 / Math.PI);
   }
 
@@ -181,8 +187,10 @@ export class NpcBaseEntity extends Component {
   /** Casts the line of fire into hitResults; true when a collider whose name begins with one of the prefixes lies on it. */
   protected lineBlocked(target: Sprite3D, prefixes: readonly string[]): boolean {
     const world = Physics.of(this.sprite.scene3D);
-    const from = up(this.sprite.transform.position, EYE);
-    const to = up(target.transform.position, EYE);
+    const from = this.sprite.transform.getPosition(_from);
+    from.y += EYE;
+    const to = target.transform.getPosition(_to);
+    to.y += EYE;
     this.hitResults.length = 0;
     if (world) for (const h of world.raycastAllFromTo(from, to, { exclude: this.owner })) this.hitResults.push(h);
     return this.hitResults.some((h) => prefixes.some((p) => h.node.name.startsWith(p)));

@@ -1,6 +1,6 @@
 import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
-import type { Sprite3D } from "../../engine/d3";
+import { Vector3, type Sprite3D } from "../../engine/d3";
 import type { BasePlayerEntity } from "./BasePlayerEntity";
 
 /** What the player needs of a guard in its range list. */
@@ -11,6 +11,10 @@ export interface RangeGuard {
   checkPlayer?: boolean;
   doSomething?: () => void;
 }
+
+// scratch vectors of the per-frame target checks
+const _me = new Vector3();
+const _them = new Vector3();
 
 /** The guards in the player's range, nearest first, and the one in reach and in sight that is attacked next. */
 export class PlayerTargeting {
@@ -31,7 +35,7 @@ export class PlayerTargeting {
 
   private distanceTo(g: RangeGuard): number {
     const t = (g.owner as Sprite3D).transform;
-    return t ? this.p.getPos().distanceTo(t.position) : Infinity;
+    return t ? this.p.node3D.transform.getPosition(_me).distanceTo(t.getPosition(_them)) : Infinity;
   }
 
   /** Nearest first; neighbours swap only when the later one is strictly nearer. */
@@ -64,9 +68,9 @@ export class PlayerTargeting {
     this.bubbleSortNPC();
     const g = this.p.NPCArr[0];
     if (this.distanceTo(g) > this.p.attackDis) return;
-    const from = this.p.getPos();
+    const from = this.p.node3D.transform.getPosition(_me);
     from.y += 1.5;
-    const to = (g.owner as Sprite3D).transform.position;
+    const to = (g.owner as Sprite3D).transform.getPosition(_them);
     to.y += 1.5;
     // the player's own capsule is left out of its line of fire
     const hit = this.p.physics()?.raycastFromTo(from, to, { exclude: this.p.owner });

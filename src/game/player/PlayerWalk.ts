@@ -1,8 +1,11 @@
 import type { Node } from "../../engine/core/Node";
+import { Vector3 } from "../../engine/d3";
 import { CharacterController } from "../../engine/physics";
 import type { BasePlayerEntity } from "./BasePlayerEntity";
 
 const ZERO = { x: 0, y: 0, z: 0 };
+// scratch vector of the per-frame walk
+const _fwd = new Vector3();
 
 /** The player's capsule on the character controller, standing still. */
 export function fitController(owner: Node): CharacterController {
@@ -48,7 +51,7 @@ export class PlayerWalk {
 
   /** Hands the controller the walk for the last joystick fraction along the node's facing. */
   private walkAlongFacing(): void {
-    const f = this.p.node3D.transform.forward;
+    const f = this.p.node3D.transform.getForward(_fwd);
     const s = this.p.value * this.p.moveSpeed;
     this.p.character?.move({ x: -f.x * s, y: 0, z: -f.z * s });
   }
