@@ -340,3 +340,10 @@ declare module "../framework/host/globals" {
     user: UserDataModule;
   }
 }
+
+declare module "../framework/modules/EventModule" {
+  interface EventPayloads {
+    /** Gold or other saved user data changed. */
+    User_dataChanged: void;
+  }
+}
