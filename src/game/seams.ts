@@ -5,13 +5,13 @@
  * operations installed on the entity module.
  */
 import type { Node } from "../engine/core/Node";
+import type { PointerEvent2D } from "../engine/d2/PointerEvent2D";
 import type { Camera3D, DirectionalLight3D, Scene3D, Sprite3D } from "../engine/d3";
 import type { EntityLogic } from "../framework/modules/EntityLogic";
 import { KZ } from "../framework/host/globals";
 import type { EntityModule } from "../framework/modules/EntityModule";
 import type { EffectRecord } from "./BaseParticleEntity";
 import type { CameraFollow } from "./CameraFollow";
-import type { PointerEvent2D } from "../engine/d2/PointerEvent2D";
 import type { PlayerSpawnRecord, WeaponSpawnRecord } from "./EntityHelper";
 import type { Maingame } from "./Maingame";
 import type { BasePlayerEntity } from "./player/BasePlayerEntity";

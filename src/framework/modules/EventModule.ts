@@ -34,7 +34,7 @@ export interface EventPayloads {
 /** Event names of a table. */
 export type EventName<E = EventPayloads> = keyof E & string;
 
-/** What `emit` takes after the name: nothing (or none) for `void`, else the payload, optional where it may be missing. */
+/** What `emit` takes after the name: nothing (or null) for `void`, else the payload, optional where it may be missing. */
 export type EmitArgs<P> = [P] extends [void] ? [data?: null] : undefined extends P ? [data?: P | null] : [data: P];
 
 /** The arguments one payload reaches a listener as: none for no data, a list's elements, else the value. */
@@ -72,7 +72,8 @@ interface Subscription {
 /**
  * The framework's bus: string-named events with one data value. A list value
  * reaches listeners as separate arguments; subscribers pass themselves as the
- * caller so they can drop everything at once with offAllCaller.
+ * caller so they can drop everything at once with offAllCaller. The names
+ * and payloads come from the table; the bus's own tests give it an open one.
  */
 export class EventModule<E extends object = EventPayloads> extends ModuleBase {
   readonly OnAssetsDownloadComplete = "Event_OnAssetsDownloadComplete";
