@@ -2,7 +2,8 @@
  * The members of KZ and kz that gameplay owns: the game controller, the
  * player and its weapon, the shared camera and light, the level and preview
  * scenes, the lifts, the carried key, the run globals and the spawn
- * operations installed on the entity module.
+ * operations installed on the entity module; and the bus's events that
+ * gameplay emits.
  */
 import type { Node } from "../engine/core/Node";
 import type { PointerEvent2D } from "../engine/d2/PointerEvent2D";
