@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve, dirname } from "node:path";
+import ts from "typescript";
 import { describe, expect, it } from "vitest";
 
 const srcRoot = resolve("src");
@@ -276,5 +277,124 @@ describe("layering", () => {
       if (/\bdocument\.(createElement|getElementById|querySelector|body)\b/.test(text)) bad.push(rel);
     }
     expect(bad).toEqual([]);
+  });
+});
+
+const compilerOptions = ts.getParsedCommandLineOfConfigFile(resolve("tsconfig.json"), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} })!.options;
+
+// parsed once for every layer's program; the libraries are the bulk of it
+const parsed = new Map<string, ts.SourceFile>();
+
+/** A compiler host over the disk, with some files given as text instead (under a folder the disk does not have). */
+function compilerHost(options: ts.CompilerOptions, given: ReadonlyMap<string, string>): ts.CompilerHost {
+  const host = ts.createCompilerHost(options, true);
+  const fromDisk = host.getSourceFile.bind(host);
+  host.getSourceFile = (name, version) => {
+    const text = given.get(name);
+    if (text !== undefined) return ts.createSourceFile(name, text, version, true);
+    let sf = parsed.get(name);
+    if (!sf) {
+      sf = fromDisk(name, version);
+      if (sf) parsed.set(name, sf);
+    }
+    return sf;
+  };
+  host.fileExists = (name) => given.has(name) || ts.sys.fileExists(name);
+  host.readFile = (name) => given.get(name) ?? ts.sys.readFile(name);
+  host.directoryExists = (dir) => [...given.keys()].some((f) => f.startsWith(dir + "/")) || ts.sys.directoryExists(dir);
+  return host;
+}
+
+/**
+ * Type errors of each layer beneath the game when it is checked with only the
+ * layers it stands on. Module augmentation reaches the whole program, so a
+ * member of KZ or kz, an event name or a member of a widened interface that a
+ * higher layer declares checks in the whole program; read from below, it is
+ * missing here.
+ */
+function layerReadProblems(
+  root: string,
+  files: readonly string[],
+  options = compilerOptions,
+  given: ReadonlyMap<string, string> = new Map(),
+): string[] {
+  const host = compilerHost(options, given);
+  const top = (f: string) => topOf(relative(root, f));
+  const bad: string[] = [];
+  for (const layer of ALLOWED.game) {
+    const own = files.filter((f) => top(f) === layer);
+    if (!own.length) continue;
+    const beneath = files.filter((f) => ALLOWED[layer].includes(top(f)));
+    const program = ts.createProgram({ rootNames: [...beneath, ...own], options, host });
+    for (const f of own) {
+      for (const d of program.getSemanticDiagnostics(program.getSourceFile(f))) {
+        const line = d.file && d.start !== undefined ? d.file.getLineAndCharacterOfPosition(d.start).line + 1 : 0;
+        bad.push(`${relative(root, f)}:${line} ${ts.flattenDiagnosticMessageText(d.messageText, " ")} (${layer} reads what a higher layer declares)`);
+      }
+    }
+  }
+  return bad;
+}
+
+/** A small program: KZ, kz, the bus's table, a widened controller and an engine class, with members declared from each layer. */
+const SEAMS: Record<string, string> = {
+  "framework/host/globals.ts": [
+    "export interface KZSpace {}",
+    "export interface KzSpace {}",
+    "export const KZ = {} as KZSpace;",
+    "export const kz = {} as KzSpace;",
+  ].join("\n"),
+  "framework/host/runtime.ts": [
+    "export interface Controller { playerHP: number }",
+    'declare module "./globals" { interface KzSpace { game: Controller | null; audio: { volume: number } } interface KZSpace { event: object } }',
+  ].join("\n"),
+  "framework/bus.ts": [
+    "export interface EventPayloads { Mini_onHide: void }",
+    "export declare function emit<K extends keyof EventPayloads>(name: K): void;",
+  ].join("\n"),
+  "engine/Node.ts": 'export class Node { name = "" }',
+  "framework/ext.ts": 'declare module "../engine/Node" { interface Node { prefab: string } }\nexport {};',
+  "progression/seams.ts": 'declare module "../framework/host/globals" { interface KzSpace { user: { gold: number } } }\nexport {};',
+  "monetisation/seams.ts": 'declare module "../framework/host/globals" { interface KzSpace { api: { ready: boolean } } }\nexport {};',
+  "game/seams.ts": [
+    'declare module "../framework/host/globals" { interface KzSpace { player: { playerHP: number } | null } interface KZSpace { entity: object } }',
+    'declare module "../framework/host/runtime" { interface Controller { npcNum: number } }',
+    'declare module "../framework/bus" { interface EventPayloads { OnMove: void } }',
+    "export {};",
+  ].join("\n"),
+};
+
+describe("declarations by layer", () => {
+  const root = "/layer-fixture/src";
+  const fixtureOptions: ts.CompilerOptions = { ...compilerOptions, types: [], lib: ["lib.es2022.d.ts"] };
+
+  it.each([
+    { reader: "framework/x.ts", reads: "kz.player?.playerHP", ok: false },
+    { reader: "framework/x.ts", reads: "KZ.entity", ok: false },
+    { reader: "framework/x.ts", reads: "kz.game?.npcNum", ok: false },
+    { reader: "framework/x.ts", reads: 'emit("OnMove")', ok: false },
+    { reader: "framework/x.ts", reads: "kz.user.gold", ok: false },
+    { reader: "monetisation/x.ts", reads: "kz.user.gold", ok: false },
+    { reader: "progression/x.ts", reads: "kz.api.ready", ok: false },
+    { reader: "engine/x.ts", reads: "new Node().prefab", ok: false },
+    { reader: "framework/x.ts", reads: "kz.audio.volume + (kz.game?.playerHP ?? 0)", ok: true },
+    { reader: "framework/x.ts", reads: 'void KZ.event; emit("Mini_onHide")', ok: true },
+    { reader: "progression/x.ts", reads: "kz.user.gold + kz.audio.volume", ok: true },
+    { reader: "monetisation/x.ts", reads: "kz.api.ready", ok: true },
+    { reader: "engine/x.ts", reads: "new Node().name", ok: true },
+    { reader: "game/x.ts", reads: 'kz.player?.playerHP; kz.game?.npcNum; kz.user.gold; kz.api.ready; void KZ.entity; emit("OnMove")', ok: true },
+  ])("$reader reading $reads is allowed: $ok", ({ reader, reads, ok }) => {
+    const up = "../".repeat(reader.split("/").length - 1);
+    const imports = reader.startsWith("engine/")
+      ? 'import { Node } from "./Node";'
+      : `import { KZ, kz } from "${up}framework/host/globals";\nimport { emit } from "${up}framework/bus";\nvoid [KZ, kz, emit];`;
+    const given = new Map(Object.entries(SEAMS).map(([f, text]) => [`${root}/${f}`, text]));
+    given.set(`${root}/${reader}`, `${imports}\nexport function read(): void {\n  ${reads};\n}\n`);
+    const problems = layerReadProblems(root, [...given.keys()], fixtureOptions, given);
+    expect(problems.length === 0, problems.join("\n")).toBe(ok);
+  });
+
+  it("no layer beneath the game reads a member or an event that a higher layer declares", { timeout: 120_000 }, () => {
+    expect(layerReadProblems(srcRoot, all.filter((f) => !f.endsWith(".test.ts")))).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { Engine } from "../engine/core/Engine";
 import { Logger } from "../engine/core/Logger";
 import { Retry } from "../engine/core/Retry";
 import { Component, type Node } from "../engine/core/Node";
+import type { PointerEvent2D } from "../engine/d2/PointerEvent2D";
 import { ScreenManager } from "../engine/d2/ScreenManager";
 import { Camera3D, DirectionalLight3D, StaticBatch, Sprite3D, type Scene3D } from "../engine/d3";
 import { Physics } from "../engine/physics/Physics";
@@ -117,13 +118,13 @@ export class Maingame extends Component {
     Engine.stage.offAllCaller(this);
   }
 
-  private onStageDown(e: unknown): void {
+  private onStageDown(e: PointerEvent2D): void {
     KZ?.event?.emit("Stage_MouseDown", e);
   }
-  private onStageMove(e: unknown): void {
+  private onStageMove(e: PointerEvent2D): void {
     KZ?.event?.emit("Stage_MouseMove", e);
   }
-  private onStageUp(e: unknown): void {
+  private onStageUp(e: PointerEvent2D): void {
     KZ?.event?.emit("Stage_MouseUp", e);
   }
 

@@ -2,9 +2,11 @@
  * The members of KZ and kz that gameplay owns: the game controller, the
  * player and its weapon, the shared camera and light, the level and preview
  * scenes, the lifts, the carried key, the run globals and the spawn
- * operations installed on the entity module.
+ * operations installed on the entity module; and the bus's events that
+ * gameplay emits.
  */
 import type { Node } from "../engine/core/Node";
+import type { PointerEvent2D } from "../engine/d2/PointerEvent2D";
 import type { Camera3D, DirectionalLight3D, Scene3D, Sprite3D } from "../engine/d3";
 import type { EntityLogic } from "../framework/modules/EntityLogic";
 import { KZ } from "../framework/host/globals";
@@ -17,6 +19,7 @@ import type { BasePlayerEntity } from "./player/BasePlayerEntity";
 import type { KeyRecord } from "./player/playerKeyEntity";
 import type { TrailRecord } from "./trail";
 import type { PreviewRecord } from "./UIPlayerEntity";
+import type { HpMessage } from "./view/shared/records";
 
 /** The weapon in hand as gameplay uses it. */
 export interface GameplayWeapon extends EntityLogic {
@@ -72,6 +75,40 @@ declare module "../framework/host/globals" {
     isRelive: boolean;
     levelStartTime: number;
     levelEndTime: number;
+  }
+}
+
+declare module "../framework/modules/EventModule" {
+  // the events between the controller, the player, the guards, the props and the screens
+  interface EventPayloads {
+    /** The stage's presses, passed on by the controller to the HUD. */
+    Stage_MouseDown: PointerEvent2D;
+    Stage_MouseMove: PointerEvent2D;
+    Stage_MouseUp: PointerEvent2D;
+    /** The prefabs and the level are in. */
+    loadMapOver: void;
+    /** The loading screen may open its curtain. */
+    pullOpen: void;
+    Game_Start: void;
+    enterGameView: void;
+    /** The joystick's push, 0 to 1; 0 stops the player. */
+    OnMove: number;
+    /** The joystick's heading in degrees. */
+    OnRotate: number;
+    /** The player's hit points and armour changed. */
+    player_hp_qorn: HpMessage;
+    /** The controller's hit points changed: the player and the bars read them again. */
+    refreshHP_qorn: void;
+    /** A guard died. */
+    npccount_qorn: void;
+    alarmOn: void;
+    alarmOff: void;
+    /** The boss was hurt: the fraction of its hit points left, as one argument. */
+    BossBehert: [fraction: number];
+    addGold: void;
+    startEndElevator: void;
+    open_dor_qorn: void;
+    "shop close": void;
   }
 }
 

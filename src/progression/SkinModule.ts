@@ -184,3 +184,10 @@ declare module "../framework/host/globals" {
     skin: SkinModule;
   }
 }
+
+declare module "../framework/modules/EventModule" {
+  interface EventPayloads {
+    /** The skin just selected. */
+    Skin_SelectedChanged: SkinInfo;
+  }
+}

@@ -467,8 +467,14 @@ export class UserDataModule extends ModuleBase {
   }
 }
 
-declare module "../framework/host/globals" {
-  interface KzSpace {
-    user: UserDataModule;
+declare module "../framework/host/runtime" {
+  // kz.user, as the layers beside progression see it, widens to the module
+  interface UserAccount extends UserDataModule {}
+}
+
+declare module "../framework/modules/EventModule" {
+  interface EventPayloads {
+    /** Gold or other saved user data changed. */
+    User_dataChanged: void;
   }
 }

@@ -43,7 +43,7 @@ function start(platform: string, cfg?: new () => object): void {
     "Event_OnAssetsDownloadComplete",
     "Event_OnAssetsDownloadFail",
     "Event_OnAssetsReady",
-  ]) {
+  ] as const) {
     KZ.event.on(name, null, (d?: { progress?: number }) => events.push(d?.progress !== undefined ? `${name} ${d.progress}` : name));
   }
 }

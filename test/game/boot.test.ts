@@ -8,6 +8,7 @@ import type { SnapshotNode } from "../../src/engine/headless/DisplaySnapshot";
 import { Pointer } from "../../src/engine/headless/Pointer";
 import { Loader } from "../../src/engine/services/Loader";
 import { KZ, kz } from "../../src/framework/host/globals";
+import type { EventModule } from "../../src/framework/modules/EventModule";
 import { ResourceLoaderConfig } from "../../src/framework/modules/ResourceLoaderConfig";
 import type { SpawnTable } from "../../src/framework/modules/ResourceLoaderModule";
 import { MiBridgeHelp, SHELL_GLOBAL } from "../../src/monetisation/MiBridgeHelp";
@@ -181,10 +182,10 @@ describe("event log", () => {
     game = await bootGame();
     const heard: unknown[][] = [];
     KZ.event.on("User_dataChanged", {}, (...args: unknown[]) => heard.push(args));
-    KZ.event.on("pair", {}, (...args: unknown[]) => heard.push(args));
+    (KZ.event as EventModule<Record<string, unknown>>).on("pair", {}, (...args: unknown[]) => heard.push(args));
     const before = game.events.length;
     kz.user.addGold(5);
-    KZ.event.emit("pair", [1, 2]);
+    (KZ.event as EventModule<Record<string, unknown>>).emit("pair", [1, 2]);
     expect(game.events.slice(before).map(({ name, data }) => ({ name, data }))).toEqual([
       { name: "User_dataChanged", data: undefined },
       { name: "pair", data: [1, 2] },

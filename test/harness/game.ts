@@ -30,7 +30,7 @@ import { Pointer } from "../../src/engine/headless/Pointer";
 import { Physics } from "../../src/engine/physics";
 import type { MemoryStorage } from "../../src/engine/services/LocalStorage";
 import { SoundManager, type PlayRecord } from "../../src/engine/services/SoundManager";
-import { EventModule } from "../../src/framework/modules/EventModule";
+import { EventModule, type EventName, type EventPayloads } from "../../src/framework/modules/EventModule";
 import { GameConfig } from "../../src/game/GameConfig";
 import { installGameWiring } from "../../src/game/GameWiring";
 import { KZConfig } from "../../src/framework/host/KZConfig";
@@ -128,11 +128,11 @@ export interface Game {
 type TextSetting = "bridgeClassIOS" | "bridgeClassAndroid";
 
 /** Event module that notes each emit before the real one dispatches it. */
-function recordingEventModule(log: RecordedEvent[]): typeof EventModule {
+function recordingEventModule(log: RecordedEvent[]): typeof EventModule<EventPayloads> {
   return class RecordingEventModule extends EventModule {
     override emit(name: string, data?: unknown): void {
       log.push({ name, data, at: Engine.now });
-      super.emit(name, data);
+      super.emit(name as EventName, data);
     }
   };
 }

@@ -6,9 +6,11 @@
  */
 import { afterEach, beforeAll, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
+import type { PointerEvent2D } from "../../src/engine/d2/PointerEvent2D";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import type { View } from "../../src/engine/d2/View";
 import { KZ, kz } from "../../src/framework/host/globals";
+import type { EventName } from "../../src/framework/modules/EventModule";
 import type { SpawnTable } from "../../src/framework/modules/ResourceLoaderModule";
 import { LevelTrack } from "../../src/game/view/shared/LevelTrack";
 import { ensureAssets } from "../harness/assets";
@@ -61,7 +63,7 @@ export class StandinGame {
   }
 }
 
-const POINTER: [string, string][] = [
+const POINTER: [string, EventName & `Stage_${string}`][] = [
   ["mousedown", "Stage_MouseDown"],
   ["mousemove", "Stage_MouseMove"],
   ["mouseup", "Stage_MouseUp"],
@@ -72,7 +74,7 @@ function standinTable(game: StandinGame): () => SpawnTable {
   return () => ({
     init() {
       kz.game = game as unknown as typeof kz.game;
-      for (const [from, to] of POINTER) Engine.stage.on(from, game, (e: unknown) => KZ.event.emit(to, e));
+      for (const [from, to] of POINTER) Engine.stage.on(from, game, (e: PointerEvent2D) => KZ.event.emit(to, e));
     },
   });
 }

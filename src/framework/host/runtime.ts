@@ -1,7 +1,8 @@
 /**
  * The shared run-time objects of `kz` that the framework, progression and
- * monetisation read, as the small interfaces they read. Gameplay sets them and
- * widens each interface to its own class by augmentation, e.g.
+ * monetisation read, as the small interfaces they read. The layer that owns one
+ * (gameplay; progression for the user data) widens its interface to its own
+ * class by augmentation, e.g.
  *   declare module "../framework/host/runtime" { interface GameController extends Maingame {} }
  */
 import type { Scene3D } from "../../engine/d3/Scene3D";
@@ -22,6 +23,11 @@ export interface ChapterReset {
 /** The game controller (`kz.game`) as the layers below the game see it. */
 export interface GameController extends SupplyGameView, ChapterReset {}
 
+/** The user data (`kz.user`) as monetisation sees it: the reward chest adds gold. */
+export interface UserAccount {
+  addGold(v: number): void;
+}
+
 /** The weapon in hand (`kz.weapon`) as the supply offers see it. */
 export interface WeaponInHand {
   readonly weaponIndex: number;
@@ -36,5 +42,6 @@ declare module "./globals" {
     scene3D: Scene3D | null;
     /** The spawn table that received the preloaded prefabs. */
     entityHelper: SpawnTable | null;
+    user: UserAccount;
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../engine/core/Logger";
 import { EventModule } from "./EventModule";
 
-let bus: EventModule;
+let bus: EventModule<Record<string, unknown>>;
 let log: string[];
 const a = { id: "a" };
 const b = { id: "b" };

@@ -3,6 +3,7 @@ import { safeCall } from "../../engine/core/Handler";
 import { Logger } from "../../engine/core/Logger";
 import { KZ, type Dyn } from "../host/globals";
 import { KZConfig } from "../host/KZConfig";
+import type { EventName } from "../modules/EventModule";
 
 /** The running host's name ("WX", "QQ", ...), after start-up's fallback to "WEB". */
 export function hostName(): string {
@@ -57,7 +58,7 @@ function forHost(label: string, cb: ((r: Dyn) => void) | null | undefined): (r: 
   return (r: Dyn) => safeCall(label, cb ? () => cb(r) : null);
 }
 
-export function emitEvent(name: string, data?: unknown): void {
+export function emitEvent(name: EventName, data?: unknown): void {
   const bus = KZ?.event;
   if (!bus || typeof bus.emit !== "function") {
     Logger.error(`event bus missing, "${name}" dropped`);

@@ -1,5 +1,6 @@
 import { Logger } from "../../engine/core/Logger";
 import { KZ, type Dyn } from "../host/globals";
+import type { EventName } from "../modules/EventModule";
 
 /** One provisioning's outlets: each member emits one asset event; results and readiness settle once. */
 export class AssetsCallbacks {
@@ -7,7 +8,7 @@ export class AssetsCallbacks {
   private ready = false;
 
   constructor(
-    private readonly emit: (name: string, data?: unknown) => void,
+    private readonly emit: (name: EventName, data?: unknown) => void,
     private readonly onSettled?: (ok: boolean) => void,
   ) {}
 

@@ -15,6 +15,7 @@ import { ScreenManager } from "../../engine/d2/ScreenManager";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
 import { KZ, kz, type Dyn } from "../../framework/host/globals";
+import type { EventName } from "../../framework/modules/EventModule";
 import { ADConst } from "../../monetisation/ADConst";
 import { MiAdManager } from "../../monetisation/MiAdManager";
 import { followPlayer, refreshHpBars } from "./shared/HpBars";
@@ -27,7 +28,7 @@ const COIN_POOL = "goldUi";
 const BAR_OFFSET = 180;
 
 /** Events the HUD hears once it is set up for a level, with their handlers. */
-const HUD_EVENTS: ReadonlyArray<readonly [string, keyof GameView]> = [
+const HUD_EVENTS: ReadonlyArray<readonly [EventName, keyof GameView]> = [
   ["Stage_MouseDown", "onMouseDown"],
   ["Stage_MouseMove", "onMove"],
   ["Stage_MouseUp", "onMouseUp"],
