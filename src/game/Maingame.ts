@@ -2,7 +2,7 @@ import { Engine } from "../engine/core/Engine";
 import { Logger } from "../engine/core/Logger";
 import { Component, type Node } from "../engine/core/Node";
 import { ScreenManager } from "../engine/d2/ScreenManager";
-import { Camera3D, DirectionalLight3D, StaticBatch, Sprite3D, type Scene3D } from "../engine/d3";
+import { Camera3D, DirectionalLight3D, ShaderWarmup, StaticBatch, Sprite3D, type Scene3D } from "../engine/d3";
 import { Loader } from "../engine/services/Loader";
 import { EngineExtension } from "../framework/ext/EngineExtension";
 import { entities, type GameplayWeapon } from "./seams";
@@ -151,9 +151,13 @@ export class Maingame extends Component {
       const cam = kz.camera as Camera3D;
       const nav = cam.getComponent(NavMesh) ?? cam.addComponent(NavMesh);
       const scene = this.curLevelScene;
+      const current = (): boolean => seq === this.loadSeq && scene === this.curLevelScene && !!scene && !scene.destroyed;
       nav.InitNavMesh(() => {
-        if (seq !== this.loadSeq || scene !== this.curLevelScene || !scene || scene.destroyed) return;
-        this.levelReady();
+        if (!current()) return;
+        // every program the level can draw with (its own, and every prefab's) is linked before it starts
+        ShaderWarmup.thenRun(scene, Object.values(kz.entityHelper ?? {}), () => {
+          if (current()) this.levelReady();
+        });
       });
       if (complete) {
         try {
