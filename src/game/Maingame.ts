@@ -62,6 +62,8 @@ export class Maingame extends Component {
   alarmNpcNum = 0;
   isDepot = false;
   isMaxUp = false;
+  /** The shader warm-up of the level being loaded; the level starts once it has settled. */
+  private levelWarmUp: Promise<void> | null = null;
   isBossLevel = false;
   playerMaxHP = 100;
   playerHP = 100;
@@ -155,7 +157,7 @@ export class Maingame extends Component {
       nav.InitNavMesh(() => {
         if (!current()) return;
         // every program the level can draw with (its own, and every prefab's) is linked before it starts
-        ShaderWarmup.thenRun(scene, Object.values(kz.entityHelper ?? {}), () => {
+        ShaderWarmup.then(this.levelWarmUp, () => {
           if (current()) this.levelReady();
         });
       });
@@ -224,6 +226,8 @@ export class Maingame extends Component {
         light.shadowMode = "softLow";
         light.shadowDistance = 100;
       }
+      // before the level's first frame: its programs and every prefab's are made now
+      this.levelWarmUp = ShaderWarmup.start(Object.values(kz.entityHelper ?? {}), scene);
       if (complete) complete();
     });
   }

@@ -235,10 +235,11 @@ export class WebGLSceneRenderer implements SceneRenderer, ProgramCompiler {
   /**
    * Compiles the programs for drawing the target with the extras inside it, without stalling the
    * page: the programs are made at once with the extras in place (taken out again before anything
-   * draws), their linking is polled, and then one draw into a single pixel, just before the next
-   * frame clears it, links what compiling does not reach (the shadow pass) and uploads the pictures.
+   * draws) and their linking is polled; with `draw`, one draw into a single pixel, just before the
+   * next frame clears it, then links what compiling does not reach (the shadow pass) and uploads
+   * the pictures.
    */
-  async compile(target: Object3D, camera: Camera | null, extras: Object3D[]): Promise<void> {
+  async compile(target: Object3D, camera: Camera | null, extras: Object3D[], draw: boolean): Promise<void> {
     const r = this.level;
     if (!r || !camera) return;
     const group = new Group();
@@ -258,7 +259,7 @@ export class WebGLSceneRenderer implements SceneRenderer, ProgramCompiler {
     };
     const materials = withExtras(() => r.compile(target, camera));
     await this.linked(r, materials);
-    if (this.level !== r) return;
+    if (this.level !== r || !draw) return;
     await new Promise<void>((done) => {
       this.warmDraws.push(() => {
         try {

@@ -13,10 +13,11 @@ import { Trail3D } from "./Trail3D";
 /** What compiles shader programs: the renderer that draws the level. */
 export interface ProgramCompiler {
   /**
-   * Compiles every program that drawing `target` with `extras` inside it needs (shadow pass
-   * included) and settles once they are linked. The extras are never shown on screen.
+   * Compiles every program that drawing `target` with `extras` inside it needs and settles once
+   * they are linked; with `draw`, also what only a draw reaches (the shadow pass, the pictures'
+   * upload). The programs are made before the first await. The extras are never shown on screen.
    */
-  compile(target: Object3D, camera: Camera | null, extras: Object3D[]): Promise<void>;
+  compile(target: Object3D, camera: Camera | null, extras: Object3D[], draw: boolean): Promise<void>;
 }
 
 function holdsAny(n: Node, test: (n: Node) => boolean): boolean {
@@ -36,21 +37,34 @@ function holdsAny(n: Node, test: (n: Node) => boolean): boolean {
  */
 export class ShaderWarmup {
   static compiler: ProgramCompiler | null = null;
+  /**
+   * Copies whose particles and trails own their materials: a program is freed with the last
+   * material using it, so these stay (never shown) until the next warm-up has made its own.
+   */
+  private static keepers: Sprite3D[] = [];
 
   static get active(): boolean {
     return ShaderWarmup.compiler !== null;
   }
 
-  /** Runs next once the level's programs are compiled; at once (before returning) without a compiler. */
-  static thenRun(level: Scene3D | null, templates: unknown[], next: () => void): void {
-    if (!ShaderWarmup.compiler) {
+  /**
+   * Starts compiling what the templates draw (in the level's lights when one is given): the
+   * programs are made before this returns, so a draw that follows in the same task finds them;
+   * the result settles once they are linked, never with a failure (that is logged). None
+   * without a compiler.
+   */
+  static start(templates: unknown[], level: Scene3D | null = null): Promise<void> | null {
+    if (!ShaderWarmup.compiler) return null;
+    return ShaderWarmup.warm(templates, level).catch((e) => Logger.error("shader warm-up failed:", e));
+  }
+
+  /** Runs next once a started warm-up has settled; at once (before returning) when there is none. */
+  static then(warming: Promise<void> | null, next: () => void): void {
+    if (!warming) {
       next();
       return;
     }
-    ShaderWarmup.warm(templates, level)
-      .catch((e) => Logger.error("shader warm-up failed:", e))
-      .then(next)
-      .catch((e) => Logger.error("after the shader warm-up:", e));
+    warming.then(next).catch((e) => Logger.error("after the shader warm-up:", e));
   }
 
   /** Compiles what the templates draw (in the level's lights when one is given); settles when linked. */
@@ -91,12 +105,16 @@ export class ShaderWarmup {
         }
         target = scene;
       }
-      await compiler.compile(target, camera, extras);
+      // a level shares its light set with the start's warm-up, which drew the prefabs once already
+      await compiler.compile(target, camera, extras, !level);
     } finally {
-      for (const c of copies) {
+      const keep = copies.filter((c) => holdsAny(c, (n) => n.getComponents(ParticleSystem3D).length > 0 || n.getComponents(Trail3D).length > 0));
+      const old = ShaderWarmup.keepers;
+      ShaderWarmup.keepers = keep;
+      for (const c of [...old, ...copies]) {
         c.walk((n) => void (n instanceof Sprite3D && RigidSkin.release(n)));
         c.object3D.removeFromParent();
-        c.destroy();
+        if (!keep.includes(c)) c.destroy();
       }
     }
   }
