@@ -4,12 +4,16 @@
  * screen goes. The entry loads this chunk behind the start screen.
  */
 import { installWebGLRenderer } from "../engine/browser/WebGLRenderer";
+import { Logger } from "../engine/core/Logger";
+import { Physics } from "../engine/physics/Physics";
 import { ShaderWarmup } from "../engine/d3/ShaderWarmup";
 import { ResourceLoaderModule } from "../framework/modules/ResourceLoaderModule";
 import { install3DWiring } from "./Wiring3D";
 
 export function start3D(): void {
   install3DWiring();
+  // the provisioning may have started before this chunk arrived: start the physics here too (once)
+  void Physics.init().catch((e) => Logger.error("physics init failed:", e));
   installWebGLRenderer();
   ResourceLoaderModule.warmUp = (prefabs) => ShaderWarmup.warm(prefabs);
 }
