@@ -347,7 +347,8 @@ async function flowFour(ctx: BrowserTestContext): Promise<void> {
   await shot(ctx, "shop-too-dear");
   for (let i = 0; i < 2; i++) {
     await tap(page, "btn");
-    await page.waitForTimeout(1200);
+    // the gold lands when its fly ends, on the game's clock: wait for it, not for a time
+    await waitFor(page, `video ${i + 1}'s gold`, async () => (await shopState(page)).gold >= 1000 * (i + 1));
   }
   st = await shopState(page);
   assert(st.gold === 2000, `two videos brought 2000 gold (${st.gold})`);
