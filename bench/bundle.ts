@@ -1,5 +1,5 @@
 // Download size of the static build, gzipped: what the game page fetches before its first screen,
-// the whole game's script, the physics binary, and the size of dist/.
+// the whole game's script, the physics binary, and the size of dist/ as stored and gzipped.
 // Run after a build: npm run bench:bundle (builds the web variant first)
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -50,10 +50,15 @@ const gz = (f: string): number => gzipSync(readFileSync(join(dist, f)), { level:
 const raw = (f: string): number => statSync(join(dist, f)).size;
 const sum = (files: Iterable<string>, size: (f: string) => number): number => [...files].reduce((s, f) => s + size(f), 0);
 
-function dirSize(dir: string): number {
-  let n = 0;
-  for (const e of readdirSync(dir, { withFileTypes: true })) n += e.isDirectory() ? dirSize(join(dir, e.name)) : statSync(join(dir, e.name)).size;
-  return n;
+/** Every file under the folder, relative to dist/. */
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const e of readdirSync(join(dist, dir), { withFileTypes: true })) {
+    const rel = dir ? join(dir, e.name) : e.name;
+    if (e.isDirectory()) out.push(...filesUnder(rel));
+    else out.push(rel);
+  }
+  return out;
 }
 
 const all = reach(true);
@@ -74,4 +79,5 @@ console.log(`before the first screen (page and its static scripts): ${kb(firstGz
 console.log(`whole game script: ${kb(scriptGz)} gzip (${kb(sum(scripts, raw))} raw)`);
 console.log(`physics binary (.wasm): ${kb(wasmGz)} gzip (${kb(sum(wasm, raw))} raw)`);
 console.log(`script and binary together: ${kb(scriptGz + wasmGz)} gzip, budget ${kb(BUDGET)}: ${scriptGz + wasmGz <= BUDGET ? "within" : "OVER"}`);
-console.log(`dist/: ${kb(dirSize(dist))} on disk`);
+const everything = filesUnder("");
+console.log(`dist/: ${kb(sum(everything, raw))} on disk, ${kb(sum(everything, gz))} gzipped file by file (${everything.length} files)`);

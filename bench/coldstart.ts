@@ -1,21 +1,23 @@
 // Cold start of the built game in headless Chromium on loopback: from navigation to the home
 // screen ready for a press (its start button shown and the level far enough to take it), median
-// of N runs, beside a bare page that loads the same three.js and Rapier and draws one cube. Also
-// the gzipped script the page needs before its first screen shows.
-// Run after `npm run build`: npx tsx bench/coldstart.ts [runs]
+// of N runs, beside a bare page that loads the same three.js and physics package (its binary
+// streamed) and draws one cube, the rounds alternated. Also the requests the game makes before
+// its home screen is ready, and the gzipped script the page needs before its first screen shows.
+// Run after `npm run build`: npx tsx bench/coldstart.ts [runs] [built folder, dist/ by default]
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { build } from "vite";
+import { rapierBinary } from "../tools/rapier-binary";
 
 const runs = Math.max(1, Number(process.argv[2] ?? 7));
-const dist = resolve("dist");
+const dist = resolve(process.argv[3] ?? "dist");
 const bareDir = resolve("bench", ".bare-dist");
 const TARGET_MS = 1500;
 const TARGET_RATIO = 2;
-const TARGET_KB = 250;
+const TARGET_KB = 200;
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -53,9 +55,12 @@ function findChromium(): string {
 }
 
 /** Page milliseconds from navigation start to the home screen taking a press; also when the splash first showed. */
-async function gameRun(browser: Browser, url: string): Promise<{ ready: number; splash: number }> {
+async function gameRun(browser: Browser, url: string): Promise<{ ready: number; splash: number; requests: string[] }> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await ctx.newPage();
+  const requests: string[] = [];
+  let counting = true;
+  page.on("request", (r) => void (counting && requests.push(new URL(r.url()).pathname.replace(/^\/game\//, ""))));
   await page.goto(`${url}/game/index.html`);
   const splash = await waitTime(page, () => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -74,8 +79,18 @@ async function gameRun(browser: Browser, url: string): Promise<{ ready: number; 
     stage.walk((n: any) => void (n.name === "btn_startGame" && n.visibleInStage && n.texture && (shown = true)));
     return shown;
   });
+  counting = false;
   await ctx.close();
-  return { ready, splash };
+  return { ready, splash, requests };
+}
+
+/** Requests by kind, largest group first. */
+function kinds(requests: string[]): string {
+  const kind = (p: string): string =>
+    p.endsWith(".pack") ? "packs" : p.endsWith(".prefab.json") ? "prefabs" : p.endsWith(".level.json") ? "levels" : p.startsWith("view/") ? "layouts" : p.endsWith(".png") ? "pictures" : p.endsWith(".js") ? "scripts" : p.endsWith(".wasm") ? "binary" : "other";
+  const n = new Map<string, number>();
+  for (const r of requests) n.set(kind(r), (n.get(kind(r)) ?? 0) + 1);
+  return [...n].sort((a, b) => b[1] - a[1]).map(([k, c]) => `${k} ${c}`).join(", ");
 }
 
 /** Polls each frame until the condition holds in the page; the page's clock at that frame. */
@@ -120,7 +135,14 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function main(): Promise<void> {
   if (!existsSync(join(dist, "index.html"))) throw new Error("dist/ is missing: run `npm run build` first");
   rmSync(bareDir, { recursive: true, force: true });
-  await build({ root: resolve("bench", "bare"), base: "./", logLevel: "error", build: { outDir: bareDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 } });
+  await build({
+    root: resolve("bench", "bare"),
+    base: "./",
+    logLevel: "error",
+    configFile: false,
+    plugins: [rapierBinary()],
+    build: { outDir: bareDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+  });
   const { server, url } = await serve({ "/game/": dist, "/bare/": bareDir });
   const args = ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--ignore-gpu-blocklist", "--disable-background-networking", "--no-first-run"];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
@@ -128,10 +150,14 @@ async function main(): Promise<void> {
     const game: number[] = [];
     const bare: number[] = [];
     const splash: number[] = [];
+    const requests: number[] = [];
+    let last: string[] = [];
     for (let i = 0; i < runs; i++) {
       const r = await gameRun(browser, url);
       game.push(r.ready);
       splash.push(r.splash);
+      requests.push(r.requests.length);
+      last = r.requests;
       bare.push(await bareRun(browser, url));
     }
     const gz = firstScreenScripts().map((p) => ({ p, kb: gzipSync(readFileSync(join(dist, p)), { level: 9 }).length / 1024 }));
@@ -141,8 +167,10 @@ async function main(): Promise<void> {
     const verdict = (ok: boolean) => (ok ? "ok" : "OVER");
     console.log(`cold start to the home screen: median ${g.toFixed(0)} ms over ${runs} runs (runs: ${game.map((t) => t.toFixed(0)).join(", ")})`);
     console.log(`  the splash screen shows after a median ${median(splash).toFixed(0)} ms`);
-    console.log(`bare page (three.js + Rapier, one cube): median ${b.toFixed(0)} ms`);
+    console.log(`bare page (three.js + the physics package with its binary streamed, one cube): median ${b.toFixed(0)} ms (runs: ${bare.map((t) => t.toFixed(0)).join(", ")})`);
     console.log(`  target at most ${TARGET_MS} ms: ${verdict(g <= TARGET_MS)}; at most ${TARGET_RATIO}x the bare page (${(g / b).toFixed(2)}x): ${verdict(g <= TARGET_RATIO * b)}`);
+    console.log(`requests before the home screen is ready: median ${median(requests)} (last run: ${kinds(last)})`);
+    if (process.env.COLDSTART_LIST === "1") for (const r of last) console.log(`  ${r}`);
     console.log(`script before the first screen: ${firstKb.toFixed(1)} KiB gzipped (${gz.map((x) => `${x.p.split("/").pop()} ${x.kb.toFixed(1)}`).join(", ")})`);
     console.log(`  target at most ${TARGET_KB} KiB: ${verdict(firstKb <= TARGET_KB)}`);
   } finally {

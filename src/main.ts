@@ -1,19 +1,26 @@
-// The web entry: wires the game code, registers the screens and starts Main.
+// The web entry: wires the start of the game, registers the start screen and starts Main. The 3D
+// layer (three, the engine's 3D parts, the gameplay and the other screens) is a chunk of its own
+// that loads behind the start screen, which draws only in 2D; the prefab preload waits for it.
 import { Engine } from "./engine/core/Engine";
 import { Logger } from "./engine/core/Logger";
 import { BrowserBackend } from "./engine/browser/BrowserBackend";
-import { installWebGLRenderer } from "./engine/browser/WebGLRenderer";
-import "./game/GameWiring";
-import { GameConfig } from "./game/GameConfig";
+import { RapierBinary } from "./engine/physics/RapierBinary";
+import { Loader } from "./engine/services/Loader";
+import { installStartWiring } from "./game/StartWiring";
+import { ResourceLoaderModule } from "./framework/modules/ResourceLoaderModule";
 import { Main } from "./framework/host/Main";
 import { registerAdUI } from "./monetisation/AdUI";
 import { registerClauseViewUI } from "./monetisation/ClauseViewUI";
 import { registerVBoxUI } from "./monetisation/VBoxUI";
-import { Physics } from "./engine/physics/Physics";
 
-// the physics library is the largest download: fetch and compile it behind the splash from the first moment;
-// it is needed before any level starts, and a failed download is tried again
-void Physics.initRetrying().catch((e) => Logger.error("physics init failed:", e));
+// the physics library is the largest download: fetch and compile it behind the splash from the first moment
+void RapierBinary.load().catch((e) => Logger.error("physics init failed:", e));
+// the prefabs and the first screens' files travel in a few packs
+void Loader.enablePacks("packs.json");
+
+/** The 3D half of the game, once: its chunk starts loading at entry, in parallel with the start screen. */
+const layer3D: Promise<void> = import("./game/start3D").then((m) => m.start3D());
+layer3D.catch((e) => Logger.error("the 3D layer failed to load:", e));
 
 // the native shell reads this to fix the screen orientation
 (globalThis as { screenOrientation?: string }).screenOrientation = "portrait";
@@ -28,12 +35,12 @@ globalThis.addEventListener?.("unhandledrejection", (e) => alertUncaught(String(
 
 Main.startEngine = (width, height) => {
   if (!Engine.initialized) Engine.init(width, height);
-  installWebGLRenderer();
   BrowserBackend.start("game");
 };
 
+installStartWiring();
+ResourceLoaderModule.whenReady = () => layer3D;
 registerVBoxUI();
 registerClauseViewUI();
 registerAdUI();
-GameConfig.init();
 new Main();

@@ -398,3 +398,60 @@ describe("declarations by layer", () => {
     expect(layerReadProblems(srcRoot, all.filter((f) => !f.endsWith(".test.ts")))).toEqual([]);
   });
 });
+
+/**
+ * Imports a file evaluates when it loads: static imports and re-exports that carry a value.
+ * Type-only imports vanish from the built script and dynamic ones load later, so neither counts.
+ */
+function valueImports(file: string): string[] {
+  const sf = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.ES2022, true);
+  const out: string[] = [];
+  for (const st of sf.statements) {
+    if (ts.isImportDeclaration(st)) {
+      const c = st.importClause;
+      const named = c?.namedBindings && ts.isNamedImports(c.namedBindings) ? c.namedBindings.elements : null;
+      if (c?.isTypeOnly || (c && !c.name && named && named.length > 0 && named.every((e) => e.isTypeOnly))) continue;
+      out.push((st.moduleSpecifier as ts.StringLiteral).text);
+    } else if (ts.isExportDeclaration(st) && st.moduleSpecifier && !st.isTypeOnly) {
+      out.push((st.moduleSpecifier as ts.StringLiteral).text);
+    }
+  }
+  return out;
+}
+
+/** Every source file and package the file loads before it runs, itself included. */
+function loadedWith(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (f: string): void => {
+    if (seen.has(f)) return;
+    seen.add(f);
+    if (!f.endsWith(".ts")) return;
+    for (const spec of valueImports(f)) {
+      if (!spec.startsWith(".")) {
+        seen.add(spec.split("/")[0].startsWith("@") ? spec.split("/").slice(0, 2).join("/") : spec.split("/")[0]);
+        continue;
+      }
+      const base = resolve(dirname(f), spec);
+      const hit = [`${base}.ts`, join(base, "index.ts")].find((c) => all.includes(c));
+      if (hit) visit(hit);
+    }
+  };
+  visit(entry);
+  return seen;
+}
+
+describe("what the page runs before its start screen", () => {
+  it("reaches no 3D code: three, the physics, the path finder and the gameplay load behind the start screen", () => {
+    const loaded = [...loadedWith(join(srcRoot, "main.ts"))].map((f) => (f.startsWith(srcRoot) ? relative(srcRoot, f) : f));
+    const threeD = loaded.filter(
+      (f) =>
+        /^(three|three-pathfinding|@dimforge\/.*)$/.test(f) ||
+        /^engine[\\/](d3|nav)[\\/]/.test(f) ||
+        (/^engine[\\/]physics[\\/]/.test(f) && !f.endsWith("RapierBinary.ts")) ||
+        /^game[\\/](Maingame|EntityHelper|GameConfig|Wiring3D|GameWiring)\.ts$/.test(f),
+    );
+    expect(threeD).toEqual([]);
+    // the walk itself follows the entry into the start wiring and the start screen
+    expect(loaded).toEqual(expect.arrayContaining([join("game", "StartWiring.ts"), join("game", "view", "SplashView.ts")]));
+  });
+});

@@ -15,6 +15,7 @@ import { checkNodeFile, nodeFile } from "./prefabs/format";
 import * as models from "./prefabs/models";
 import { GUARD_CLIPS, checkEnemy, checkPrefab } from "./prefabs/rules";
 import { encodeWav } from "./sounds/wav";
+import { PACK_INDEX, planPacks, writePack } from "./packs";
 
 export const PREFAB_SUFFIX = ".prefab.json";
 /** Both asset roots carry the same prefab and level files. */
@@ -267,6 +268,17 @@ async function buildLevelFiles(outDir: string, prefabNames: string[], problems: 
   }
 }
 
+/** The packs of the files made so far, and their index. */
+function buildPacks(w: Writer): void {
+  const { packs } = planPacks(w.outDir, w.files, PREFAB_SUFFIX, ASSET_ROOTS);
+  const index: Record<string, string[]> = {};
+  for (const [pack, paths] of packs) {
+    w.put(pack, writePack(paths.map((p) => [p, readFileSync(join(w.outDir, p))] as const)));
+    index[pack] = paths;
+  }
+  w.put(PACK_INDEX, JSON.stringify(index) + "\n");
+}
+
 /** Every served file, for the versioned-name map (identity: names carry no version). */
 function versionMap(outDir: string): string {
   const all = listFiles(outDir, "")
@@ -301,6 +313,7 @@ export async function buildAssets(opts: BuildOptions = {}): Promise<BuildReport>
     for (const old of cache.outputs) if (isLevelFile(old) && w.has(old)) w.keep(old);
   }
   w.put("fileconfig.json", "{}\n");
+  buildPacks(w);
 
   // drop what an earlier build made and this one no longer does
   const made = new Set([...w.files, "version.json"]);

@@ -1,10 +1,23 @@
-// The yardstick of the cold-start figure: the same three.js and Rapier the game
-// loads, one physics world and one lit cube drawn once.
-import RAPIER from "@dimforge/rapier3d-compat";
+// The yardstick of the cold-start figure: the same three.js and physics package the game loads
+// (its WebAssembly streamed and compiled while it downloads, as the game does), one physics
+// world and one lit cube drawn once.
 import * as THREE from "three";
+import wasmUrl from "@dimforge/rapier3d/rapier_wasm3d_bg.wasm?url";
+
+interface Bindings extends WebAssembly.ModuleImports {
+  __wbg_set_wasm(exports: WebAssembly.Exports): void;
+}
+
+async function physics(): Promise<typeof import("@dimforge/rapier3d/rapier.js")> {
+  const bindings = (await import("@dimforge/rapier3d/rapier_wasm3d_bg.js")) as unknown as Bindings;
+  const lib = await import("@dimforge/rapier3d/rapier.js");
+  const { instance } = await WebAssembly.instantiateStreaming(fetch(wasmUrl), { "./rapier_wasm3d_bg.js": bindings });
+  bindings.__wbg_set_wasm(instance.exports);
+  return lib;
+}
 
 async function start(): Promise<void> {
-  await RAPIER.init();
+  const RAPIER = await physics();
   const world = new RAPIER.World({ x: 0, y: -9.81, z: 0 });
   world.createCollider(RAPIER.ColliderDesc.cuboid(1, 1, 1));
   world.step();

@@ -1,4 +1,5 @@
 import { ClassRegistry, type AnyClass } from "../engine/core/ClassRegistry";
+import { GameSettings } from "./GameSettings";
 import { bossView } from "./view/bossView";
 import { challengeFail } from "./view/challengeFail";
 import { challengeSuccess } from "./view/challengeSuccess";
@@ -17,24 +18,8 @@ import { SuccessView } from "./view/SuccessView";
 import { SupplyView } from "./view/SupplyView";
 import { TaskView } from "./view/TaskView";
 
-// the build's debug setting; absent when running under tests
-declare const __DEBUG__: boolean | undefined;
-
-/** Engine and stage settings, and the screen classes by the keys their layouts name. */
-export class GameConfig {
-  static width = 750;
-  static height = 1334;
-  static scaleMode = "fixedwidth";
-  static screenMode = "none";
-  static alignV = "top";
-  static alignH = "left";
-  static startScene = "view/splashView.scene";
-  static sceneRoot = "";
-  static debug = typeof __DEBUG__ === "boolean" ? __DEBUG__ : false;
-  static stat = false;
-  static physicsDebug = false;
-  static exportSceneToJson = true;
-
+/** The screen classes by the keys their layouts name, beside the engine and stage settings. */
+export class GameConfig extends GameSettings {
   static readonly screens: ReadonlyArray<readonly [string, AnyClass]> = [
     ["game/view/bossView", bossView],
     ["game/view/challengeFail", challengeFail],

@@ -4,7 +4,7 @@ import { Retry } from "../engine/core/Retry";
 import { Component, type Node } from "../engine/core/Node";
 import type { PointerEvent2D } from "../engine/d2/PointerEvent2D";
 import { ScreenManager } from "../engine/d2/ScreenManager";
-import { Camera3D, DirectionalLight3D, StaticBatch, Sprite3D, type Scene3D } from "../engine/d3";
+import { Camera3D, DirectionalLight3D, ShaderWarmup, StaticBatch, Sprite3D, type Scene3D } from "../engine/d3";
 import { Physics } from "../engine/physics/Physics";
 import { Loader } from "../engine/services/Loader";
 import { EngineExtension } from "../framework/ext/EngineExtension";
@@ -65,6 +65,8 @@ export class Maingame extends Component {
   alarmNpcNum = 0;
   isDepot = false;
   isMaxUp = false;
+  /** The shader warm-up of the level being loaded; the level starts once it has settled. */
+  private levelWarmUp: Promise<void> | null = null;
   isBossLevel = false;
   playerMaxHP = 100;
   playerHP = 100;
@@ -163,8 +165,11 @@ export class Maingame extends Component {
       const stillHere = () => current() && scene === this.curLevelScene && !!scene && !scene.destroyed;
       nav.InitNavMesh(() => {
         if (!stillHere()) return;
+        // every program the level can draw with (its own, and every prefab's) is linked before it starts
+        const warming = this.levelWarmUp;
         // nothing of the level starts before physics is ready, nor before its screen is up to hear "loadMapOver"
         void Physics.initRetrying()
+          .then(() => warming)
           .then(() => {
             if (stillHere()) this.levelLoading = false;
             return shown;
@@ -243,6 +248,8 @@ export class Maingame extends Component {
         light.shadowMode = "softLow";
         light.shadowDistance = 100;
       }
+      // before the level's first frame: its programs and every prefab's are made now
+      this.levelWarmUp = ShaderWarmup.start(Object.values(kz.entityHelper ?? {}), scene);
       if (complete) complete();
     });
   }

@@ -61,6 +61,25 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
+/**
+ * Two presses at one point within one frame, as a quick double tap lands: the screen the first
+ * opens can be up by the next frame (its files already in), and would take the second.
+ */
+async function doublePress(page: Page, x: number, y: number): Promise<void> {
+  await page.evaluate(
+    ([px, py]) => {
+      const el = document.elementFromPoint(px, py);
+      if (!el) return;
+      const at = { clientX: px, clientY: py, pointerId: 1, pointerType: "mouse", isPrimary: true, bubbles: true, button: 0 };
+      for (let i = 0; i < 2; i++) {
+        el.dispatchEvent(new PointerEvent("pointerdown", { ...at, buttons: 1 }));
+        el.dispatchEvent(new PointerEvent("pointerup", { ...at, buttons: 0 }));
+      }
+    },
+    [x, y],
+  );
+}
+
 const frames = (page: Page) =>
   page.evaluate(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => ok())))));
 
@@ -126,10 +145,35 @@ const cardsShown = (page: Page): Promise<void> =>
 
 const innerWidthOf = (v: { width: number } | null) => v?.width ?? 375;
 
+/** Counts the shader programs the page links (sent as text: a compiled function may call helpers the page lacks). */
+const COUNT_LINKS = `(() => {
+  window.__links = 0;
+  for (const c of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const link = c.prototype.linkProgram;
+    c.prototype.linkProgram = function (p) {
+      window.__links++;
+      return link.call(this, p);
+    };
+  }
+})();`;
+
+/** From the run's start on: the programs linked since "Game_Start". */
+async function linksAfterStart(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const g = globalThis as any;
+    g.KZ.event.on("Game_Start", g, () => (g.__linksAtStart = g.__links));
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return () => page.evaluate(() => ((globalThis as any).__linksAtStart === undefined ? -1 : (globalThis as any).__links - (globalThis as any).__linksAtStart));
+}
+
 async function flowOne(ctx: BrowserTestContext): Promise<void> {
   const { page, assert } = ctx;
+  await page.addInitScript({ content: COUNT_LINKS });
   await page.goto(`${ctx.baseUrl}/index.html`);
   await screenOpen(page, "view/homeView.scene", 40000);
+  const linkedInPlay = await linksAfterStart(page);
   await visible(page, "btn_startGame");
   await shot(ctx, "home");
   const fit = await page.evaluate(() => ({
@@ -156,6 +200,9 @@ async function flowOne(ctx: BrowserTestContext): Promise<void> {
   await shot(ctx, "hud-tips");
   await walk(page, LEVEL_1_1, () => shot(ctx, "hud-joystick"));
   await screenOpen(page, "view/loadingView.scene", 60000);
+  // guards shot, effects, trails and coins all drew with programs linked while the level loaded
+  const linked = await linkedInPlay();
+  assert(linked === 0, `shader programs linked while Level_1_1 was played: ${linked}`);
   await shot(ctx, "curtain");
   await screenOpen(page, "view/challengeSuccess.scene");
   await visible(page, "continue");
@@ -222,8 +269,7 @@ async function flowThree(ctx: BrowserTestContext): Promise<void> {
   await visible(page, "getBtn");
   await shot(ctx, "boss-reward");
   const r = (await rectOf(page, "getBtn"))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await doublePress(page, r.x + r.width / 2, r.y + r.height / 2);
   await screenOpen(page, "view/successView.scene");
   await visible(page, "nextBtn");
   await shot(ctx, "chapter-cleared");

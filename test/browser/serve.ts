@@ -5,7 +5,6 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
-const root = resolve("dist");
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
@@ -39,8 +38,8 @@ export function findChromium(): string | null {
   return null;
 }
 
-/** Serves dist/ on 127.0.0.1 at a free port. */
-export function serve(): Promise<{ server: Server; url: string }> {
+/** Serves dist/ (or another built folder) on 127.0.0.1 at a free port. */
+export function serve(root = resolve("dist")): Promise<{ server: Server; url: string }> {
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent((req.url ?? "/").split("?")[0]);

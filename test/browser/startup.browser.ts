@@ -27,15 +27,14 @@ export default async function startup(ctx: BrowserTestContext): Promise<void> {
   page.on("response", (res) => {
     if (res.status() >= 400) failed.push(`${res.status()} ${res.url()}`);
   });
-  // hold the prefab files back until the splash has been photographed; a local server is too quick otherwise
+  // hold the prefab files (and their pack) back until the splash has been photographed; a local server is too quick otherwise
   const held: Route[] = [];
   let holding = true;
-  await page.route("**/*.prefab.json", (route) => {
+  await page.route(/(\.prefab\.json|prefabs\.pack)$/, (route) => {
     if (holding) {
       held.push(route);
       notify();
-    }
-    else void route.continue().catch(() => undefined);
+    } else void route.continue().catch(() => undefined);
   });
 
   await page.goto(`${ctx.baseUrl}/index.html`);

@@ -221,6 +221,36 @@ describe("prefab preload and level loading", () => {
     expect(Logger.has("prefab Nope_1 failed to load", "error")).toBe(true);
   });
 
+  it.each([
+    ["both settle", false, false],
+    ["the wait for the 3D layer fails", true, false],
+    ["the warm-up fails", false, true],
+  ])("the preload reads nothing before its wait, warms the loaded prefabs before the spawn table, and completes when %s", async (_what, gateFails, warmFails) => {
+    const order: string[] = [];
+    let openGate: () => void = () => {};
+    let finishWarm: () => void = () => {};
+    ResourceLoaderModule.whenReady = () =>
+      new Promise<void>((ok, no) => (openGate = () => (gateFails ? no(new Error("no 3D layer")) : ok())));
+    ResourceLoaderModule.warmUp = (prefabs) => {
+      order.push(`warm ${(prefabs as Node[]).map((p) => p.name).join(",")}`);
+      return new Promise<void>((ok, no) => (finishWarm = () => (warmFails ? no(new Error("no context")) : ok())));
+    };
+    ResourceLoaderModule.createSpawnTable = () => ({ init: () => void order.push("init") });
+    start("WEB");
+    kz.resourceloader.load(() => order.push("complete"));
+    await settle(10);
+    expect([Loader.readsInFlight, order]).toEqual([0, []]);
+    openGate();
+    await until(() => order.length > 0);
+    await settle(10);
+    expect(order).toEqual(["warm Player1,Camera,Broken_sofa,Broken_sofa"]);
+    finishWarm();
+    await until(() => order.includes("complete"));
+    expect(order.slice(1)).toEqual(["init", "complete"]);
+    expect(Logger.has("wait failed", "error")).toBe(gateFails);
+    expect(Logger.has("warm-up failed", "error")).toBe(warmFails);
+  });
+
   it("the default receiver keeps the prefabs until the spawn table lands", async () => {
     start("WEB");
     kz.resourceloader.load();

@@ -8,6 +8,7 @@ import { MemoryFiles, flush } from "../../src/engine/d2/testFiles";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
 import { Vector3 } from "../../src/engine/d3";
 import { EventModule } from "../../src/framework/modules/EventModule";
+import { EngineExtension } from "../../src/framework/ext/EngineExtension";
 import { KZ } from "../../src/framework/host/globals";
 import { KZConfig } from "../../src/framework/host/KZConfig";
 import { KZFramework } from "../../src/framework/host/KZFramework";
@@ -201,6 +202,8 @@ describe("engine additions", () => {
   });
 
   it("vector sums and scales are new vectors; math constants and layers are set", () => {
+    // the 3D layer's wiring hands the vector class over (in the browser after the start screen)
+    EngineExtension.installVectorHelpers(Vector3);
     const v = new Vector3(1, 2, 3);
     const s = v.KZAdd(new Vector3(1, 1, 1));
     expect([s.x, s.y, s.z, v.x]).toEqual([2, 3, 4, 1]);

@@ -1,4 +1,4 @@
-import { PCFShadowMap, SRGBColorSpace, TextureLoader, WebGLRenderer, type Matrix4 } from "three";
+import { Group, PCFShadowMap, SRGBColorSpace, TextureLoader, WebGLRenderer, type Camera, type Material, type Matrix4, type Object3D } from "three";
 import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { Animator } from "../d3/Animator";
@@ -8,6 +8,7 @@ import { RenderStats } from "../d3/RenderStats";
 import { RigidSkin } from "../d3/RigidSkin";
 import { StaticBatch } from "../d3/StaticBatch";
 import type { Scene3D } from "../d3/Scene3D";
+import { ShaderWarmup, type ProgramCompiler } from "../d3/ShaderWarmup";
 import type { Sprite3D } from "../d3/Sprite3D";
 import { TextureSource } from "../d3/TextureSource";
 import { viewGround } from "../d3/viewGround";
@@ -52,7 +53,7 @@ function partBuilt(n: Sprite3D): boolean {
  * follows the measured frame times; the preview canvas, like the 2D screens,
  * stays at the screen's density.
  */
-export class WebGLSceneRenderer implements SceneRenderer {
+export class WebGLSceneRenderer implements SceneRenderer, ProgramCompiler {
   level: WebGLRenderer | null = null;
   preview: WebGLRenderer | null = null;
   private dpr = 1;
@@ -69,6 +70,8 @@ export class WebGLSceneRenderer implements SceneRenderer {
   /** The level canvas shows a frame that must be cleared once its scenes are gone. */
   private levelShown = false;
   private grounds = new WeakMap<Scene3D, { camera: Camera3D; matrix: Matrix4; y: number | null }>();
+  /** Warm-up draws waiting for the next frame, drawn into one pixel before it. */
+  private warmDraws: (() => void)[] = [];
 
   attach(levelCanvas: HTMLCanvasElement, preview: PreviewCanvasSlot): void {
     this.dispose();
@@ -156,7 +159,8 @@ export class WebGLSceneRenderer implements SceneRenderer {
     const level = this.level;
     this.applyLevelRatio(level);
     level.info.reset();
-    if (levels.length || this.levelShown) this.draw(level, levels, false);
+    const warmed = this.runWarmDraws();
+    if (levels.length || this.levelShown || warmed) this.draw(level, levels, false);
     this.levelShown = levels.length > 0;
     const preview = previews.length ? this.openPreview() : null;
     if (!previews.length) this.closePreview();
@@ -167,6 +171,7 @@ export class WebGLSceneRenderer implements SceneRenderer {
     const t1 = performance.now();
     RenderStats.drawCalls = level.info.render.calls + (preview?.info.render.calls ?? 0);
     RenderStats.triangles = level.info.render.triangles + (preview?.info.render.triangles ?? 0);
+    RenderStats.programs = level.info.programs?.length ?? 0;
     RenderStats.renderMs = t1 - t0;
     RenderStats.frameMs = this.lastRender < 0 ? 0 : t0 - this.lastRender;
     this.lastRender = t0;
@@ -251,6 +256,87 @@ export class WebGLSceneRenderer implements SceneRenderer {
     r.setScissorTest(false);
   }
 
+  /**
+   * Compiles the programs for drawing the target with the extras inside it, without stalling the
+   * page: the programs are made at once with the extras in place (taken out again before anything
+   * draws) and their linking is polled; with `draw`, one draw into a single pixel, just before the
+   * next frame clears it, then links what compiling does not reach (the shadow pass) and uploads
+   * the pictures.
+   */
+  async compile(target: Object3D, camera: Camera | null, extras: Object3D[], draw: boolean): Promise<void> {
+    const r = this.level;
+    if (!r || !camera) return;
+    const group = new Group();
+    group.name = "warm-up";
+    for (const e of extras) group.add(e);
+    group.traverse((o) => void (o.frustumCulled = false));
+    RigidSkin.prepare(group, partBuilt);
+    RigidSkin.prepare(target, partBuilt);
+    const withExtras = <T>(fn: () => T): T => {
+      target.add(group);
+      try {
+        target.updateMatrixWorld(true);
+        return fn();
+      } finally {
+        target.remove(group);
+      }
+    };
+    const materials = withExtras(() => r.compile(target, camera));
+    await this.linked(r, materials);
+    if (this.level !== r || !draw) return;
+    await new Promise<void>((done) => {
+      this.warmDraws.push(() => {
+        try {
+          if (this.level === r) withExtras(() => this.drawPixel(r, target, camera));
+        } finally {
+          done();
+        }
+      });
+    });
+  }
+
+  /** Settles once every material's program is linked, polling without blocking where the context can. */
+  private linked(r: WebGLRenderer, materials: Set<Material>): Promise<void> {
+    const waiting = new Set(materials);
+    return new Promise((done) => {
+      const check = (): void => {
+        for (const m of waiting) {
+          const program = (r.properties.get(m) as { currentProgram?: { isReady(): boolean } }).currentProgram;
+          if (!program || program.isReady()) waiting.delete(m);
+        }
+        if (!waiting.size || this.level !== r) done();
+        else setTimeout(check, 10);
+      };
+      check();
+    });
+  }
+
+  private drawPixel(r: WebGLRenderer, target: Object3D, camera: Camera): void {
+    r.setViewport(0, 0, this.cssW, this.cssH);
+    r.setScissor(0, 0, 1, 1);
+    r.setScissorTest(true);
+    try {
+      r.render(target, camera);
+    } finally {
+      r.setScissorTest(false);
+    }
+  }
+
+  /** The warm-up draws queued since the last frame; true when any ran (the frame then clears the canvas). */
+  private runWarmDraws(): boolean {
+    if (!this.warmDraws.length) return false;
+    const list = this.warmDraws;
+    this.warmDraws = [];
+    for (const w of list) {
+      try {
+        w();
+      } catch (e) {
+        Logger.error("warm-up draw failed:", e);
+      }
+    }
+    return true;
+  }
+
   private fitShadows(scene: Scene3D, viewer: Camera3D): void {
     let bounds: ReturnType<Scene3D["getBounds"]> | undefined;
     let ground: number | null | undefined;
@@ -282,6 +368,8 @@ export class WebGLSceneRenderer implements SceneRenderer {
     this.level?.dispose();
     this.level = null;
     this.levelShown = false;
+    // waiting warm-ups settle without drawing
+    this.runWarmDraws();
   }
 }
 
@@ -289,5 +377,6 @@ export class WebGLSceneRenderer implements SceneRenderer {
 export function installWebGLRenderer(): WebGLSceneRenderer {
   const r = new WebGLSceneRenderer();
   BrowserBackend.setSceneRenderer(r);
+  ShaderWarmup.compiler = r;
   return r;
 }

@@ -295,6 +295,11 @@ export class ParticleSystem3D extends SceneTickComponent {
     }
   }
 
+  /** Builds what the system draws ahead of its first frame, so its shader program can be compiled at load. */
+  prepareDrawing(): void {
+    this.ensurePoints();
+  }
+
   private ensurePoints(): void {
     if (this.points) return;
     const obj = (this.owner as unknown as { object3D?: Object3D }).object3D;

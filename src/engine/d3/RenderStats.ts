@@ -9,4 +9,6 @@ export const RenderStats = {
   /** Frames drawn a second, over the last half second or so. */
   fps: 0,
   frames: 0,
+  /** Shader programs the level renderer has linked so far. */
+  programs: 0,
 };

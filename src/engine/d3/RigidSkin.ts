@@ -199,6 +199,12 @@ export class RigidSkin {
     return s;
   }
 
+  /** Puts the parts of a root back on their own meshes and forgets its skin (a copy about to go). */
+  static release(root: Sprite3D): void {
+    RigidSkin.skins.get(root)?.clear();
+    RigidSkin.skins.delete(root);
+  }
+
   /**
    * Brings the skins of every part-built node under the object up to date;
    * `isRoot` names the roots (the renderer: nodes with an animator).

@@ -83,6 +83,12 @@ export class Trail3D extends SceneTickComponent {
     this.ensureMesh(obj);
   }
 
+  /** Builds the ribbon ahead of its first frame, so its shader program can be compiled at load. */
+  prepareDrawing(): void {
+    const obj = this.obj;
+    if (obj) this.ensureMesh(obj);
+  }
+
   private ensureMesh(obj: Object3D): void {
     if (this.mesh) return;
     const g = new BufferGeometry();

@@ -16,4 +16,5 @@ export * from "./NodeFile";
 export * from "./TextureSource";
 export * from "./RenderStats";
 export * from "./RigidSkin";
+export * from "./ShaderWarmup";
 export * from "./viewGround";

@@ -30,6 +30,10 @@ export class FsFileBackend implements FileBackend {
     const b = await readFile(this.path(url));
     return { ...pictureSize(b) };
   }
+
+  async imageFromBytes(bytes: Uint8Array): Promise<ImageInfo> {
+    return { ...pictureSize(bytes) };
+  }
 }
 
 /** Width and height from a PNG, GIF or JPEG header. */

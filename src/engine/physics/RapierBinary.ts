@@ -66,7 +66,21 @@ export class RapierBinary {
   /** The packaged binary's address, once known (browser builds). */
   static url = "";
 
-  static async load(): Promise<RapierModule> {
+  private static loading: Promise<RapierModule> | null = null;
+
+  /** Loads the library once: a start made early (at page entry) is the one a later call gets; a failed one is tried afresh. */
+  static load(): Promise<RapierModule> {
+    if (!RapierBinary.loading) {
+      const p = RapierBinary.read();
+      RapierBinary.loading = p;
+      p.catch(() => {
+        if (RapierBinary.loading === p) RapierBinary.loading = null;
+      });
+    }
+    return RapierBinary.loading;
+  }
+
+  private static async read(): Promise<RapierModule> {
     const node = inNode();
     // under the bundler (tests, builds) the stand-in comes from its plugin; plain Node needs the hooks
     if (node && (import.meta as { env?: unknown }).env === undefined) await nodeHooks();

@@ -13,6 +13,8 @@ export interface FileBackend {
   readText(url: string): Promise<string>;
   readImage(url: string): Promise<ImageInfo>;
   readBinary?(url: string): Promise<ArrayBuffer>;
+  /** A picture from bytes already read (a pack's); without it packed pictures are read by their path. */
+  imageFromBytes?(bytes: Uint8Array, url: string): Promise<ImageInfo>;
 }
 
 export type Parser = (text: string, url: string) => Promise<unknown> | unknown;
@@ -47,6 +49,12 @@ class FetchBackend implements FileBackend {
     const res = await fetch(url);
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
     return res.arrayBuffer();
+  }
+  async imageFromBytes(bytes: Uint8Array, url: string): Promise<ImageInfo> {
+    if (typeof createImageBitmap !== "function") return { width: 0, height: 0 };
+    const type = /\.png$/i.test(url) ? "image/png" : /\.jpe?g$/i.test(url) ? "image/jpeg" : "";
+    const bmp = await createImageBitmap(new Blob([bytes as BlobPart], { type }));
+    return { width: bmp.width, height: bmp.height, source: bmp };
   }
 }
 
@@ -246,14 +254,24 @@ export class Loader {
   }
 
   private static async read(url: string, type?: string): Promise<unknown> {
+    const image = type === "image" || (!type && imageSuffix.test(url));
+    const sound = type === "sound" || (!type && soundSuffix.test(url));
+    const packed = !Packs.active || sound || (image && !Loader.backend.imageFromBytes) ? null : await Packs.bytesOf(url);
+    if (packed) {
+      if (image) return Loader.backend.imageFromBytes!(packed, url);
+      return Loader.parseText(url, Packs.text(packed), type);
+    }
     const path = Loader.resolve(AtlasMap.map(url));
-    if (type === "image" || (!type && imageSuffix.test(url))) return Loader.backend.readImage(path);
-    if (type === "sound" || (!type && soundSuffix.test(url))) {
+    if (image) return Loader.backend.readImage(path);
+    if (sound) {
       // sounds are streamed by the sound backend; the loader only checks presence
       if (Loader.backend.readBinary) await Loader.backend.readBinary(path);
       return { url };
     }
-    const text = await Loader.backend.readText(path);
+    return Loader.parseText(url, await Loader.backend.readText(path), type);
+  }
+
+  private static async parseText(url: string, text: string, type?: string): Promise<unknown> {
     if (type === "text") return text;
     const parser = Loader.parsers.find((p) => url.endsWith(p.suffix));
     if (parser && type !== "json") {
@@ -271,8 +289,24 @@ export class Loader {
     return text;
   }
 
+  /**
+   * Reads the pack index (pack path -> the paths it holds). From then on a load of a path in a
+   * pack is served from the pack, which is read whole on the first such load; callers keep
+   * loading by path. Loads started while the index is on its way wait for it. A pack that fails
+   * to read leaves its paths to be read one by one.
+   */
+  static enablePacks(indexUrl: string): Promise<void> {
+    return Packs.enable(indexUrl);
+  }
+
+  /** Paths that packs serve (for the asset build's checks and tests). */
+  static get packedPaths(): number {
+    return Packs.count;
+  }
+
   /** Fresh state for tests. */
   static reset(): void {
+    Packs.reset();
     Loader.cache.clear();
     Loader.pending.clear();
     Loader.generation++;
@@ -281,6 +315,95 @@ export class Loader {
     Loader.basePath = "";
     ResourceVersion.reset();
     AtlasMap.reset();
+  }
+}
+
+/** Requested paths as the pack index writes them: no leading "./" or "/". */
+const packKey = (url: string): string => url.replace(/^(\.\/)+/, "").replace(/^\/+/, "");
+
+/**
+ * A pack: a 4-byte little-endian header length, a JSON header {"files": [[path, offset,
+ * length], ...]} (offsets from the end of the header), then the files' bytes.
+ */
+export function readPack(buf: ArrayBuffer): Map<string, Uint8Array> {
+  const bytes = new Uint8Array(buf);
+  if (bytes.length < 4) throw new Error("too short to be a pack");
+  const headerLength = new DataView(buf).getUint32(0, true);
+  if (4 + headerLength > bytes.length) throw new Error("its header runs past its end");
+  const header = JSON.parse(new TextDecoder().decode(bytes.subarray(4, 4 + headerLength))) as { files?: unknown };
+  if (!Array.isArray(header?.files)) throw new Error("its header lists no files");
+  const base = 4 + headerLength;
+  const out = new Map<string, Uint8Array>();
+  for (const f of header.files) {
+    const [path, offset, length] = Array.isArray(f) ? f : [];
+    if (typeof path !== "string" || !Number.isInteger(offset) || !Number.isInteger(length) || offset < 0 || length < 0 || base + offset + length > bytes.length) {
+      throw new Error(`a file entry is out of bounds: ${JSON.stringify(f)}`);
+    }
+    out.set(packKey(path), bytes.subarray(base + offset, base + offset + length));
+  }
+  return out;
+}
+
+class Packs {
+  /** Requested path -> its pack's path. */
+  private static where = new Map<string, string>();
+  /** Pack path -> its files once read (null when it failed: its paths are read one by one). */
+  private static loaded = new Map<string, Promise<Map<string, Uint8Array> | null>>();
+  private static index: Promise<void> | null = null;
+  private static generation = 0;
+
+  static get count(): number {
+    return Packs.where.size;
+  }
+
+  static get active(): boolean {
+    return Packs.index !== null;
+  }
+
+  static enable(indexUrl: string): Promise<void> {
+    const generation = Packs.generation;
+    const p = Loader.track(() => Loader.backend.readText(Loader.resolve(indexUrl)))
+      .then((text) => {
+        if (generation !== Packs.generation) return;
+        const data = JSON.parse(text) as unknown;
+        if (!data || typeof data !== "object" || Array.isArray(data)) throw new Error("not a map of packs");
+        for (const [pack, paths] of Object.entries(data)) {
+          if (Array.isArray(paths)) for (const path of paths) if (typeof path === "string") Packs.where.set(packKey(path), pack);
+        }
+      })
+      .catch((e) => Logger.error(`pack index ${indexUrl} failed to load, files are read one by one:`, e instanceof Error ? e.message : e));
+    Packs.index = p;
+    return p;
+  }
+
+  /** The bytes of a packed path, reading its pack on first use; null when no pack serves it. */
+  static async bytesOf(url: string): Promise<Uint8Array | null> {
+    if (Packs.index) await Packs.index;
+    const key = packKey(url);
+    const pack = Packs.where.get(key);
+    if (!pack || !Loader.backend.readBinary) return null;
+    let files = Packs.loaded.get(pack);
+    if (!files) {
+      files = Loader.track(() => Loader.backend.readBinary!(Loader.resolve(pack)))
+        .then(readPack)
+        .catch((e) => {
+          Logger.error(`pack ${pack} failed to load, its files are read one by one:`, e instanceof Error ? e.message : e);
+          return null;
+        });
+      Packs.loaded.set(pack, files);
+    }
+    return (await files)?.get(key) ?? null;
+  }
+
+  static text(bytes: Uint8Array): string {
+    return new TextDecoder().decode(bytes);
+  }
+
+  static reset(): void {
+    Packs.generation++;
+    Packs.where.clear();
+    Packs.loaded.clear();
+    Packs.index = null;
   }
 }
 

@@ -1,4 +1,4 @@
-import { Vector3 } from "../../engine/d3";
+import type { Vector3 } from "../../engine/d3";
 import { Logger } from "../../engine/core/Logger";
 import { Retry } from "../../engine/core/Retry";
 import { Node, type Component, type ComponentClass } from "../../engine/core/Node";
@@ -6,6 +6,8 @@ import { Loader } from "../../engine/services/Loader";
 import { ScreenManager } from "../../engine/d2/ScreenManager";
 import { View } from "../../engine/d2/View";
 import { KZ, type Dyn } from "../host/globals";
+
+type Vector3Class = { new (x: number, y: number, z: number): Vector3; prototype: Vector3 };
 
 export type OpenComplete = ((view: View) => void) | null | undefined;
 export type CloseCallback = ((data?: unknown) => void) | null | undefined;
@@ -153,6 +155,21 @@ export class EngineExtension {
   static readonly KZOpenRetrying = KZOpenRetrying;
   static readonly kzClose = kzClose;
 
+  /** The 3D vector class; the 3D layer arrives after the start screen, so it is handed over when it does. */
+  private static vectorClass: Vector3Class | null = null;
+
+  /** Gives the vector class its sum and scale helpers, now and whenever Init runs again. */
+  static installVectorHelpers(cls: Vector3Class): void {
+    EngineExtension.vectorClass = cls;
+    const vp = cls.prototype as Dyn;
+    vp.KZAdd = function (this: Vector3, v: Vector3) {
+      return new cls(this.x + v.x, this.y + v.y, this.z + v.z);
+    };
+    vp.KZScale = function (this: Vector3, n: number) {
+      return new cls(this.x * n, this.y * n, this.z * n);
+    };
+  }
+
   static Init(): void {
     const np = Node.prototype as Dyn;
     np.getComponentsInChildren = function (this: Node, cls: ComponentClass) {
@@ -184,13 +201,7 @@ export class EngineExtension {
       if (withChildren) this.walk((n) => void set(n));
       else set(this);
     };
-    const vp = Vector3.prototype as Dyn;
-    vp.KZAdd = function (this: Vector3, v: Vector3) {
-      return new Vector3(this.x + v.x, this.y + v.y, this.z + v.z);
-    };
-    vp.KZScale = function (this: Vector3, n: number) {
-      return new Vector3(this.x * n, this.y * n, this.z * n);
-    };
+    if (EngineExtension.vectorClass) EngineExtension.installVectorHelpers(EngineExtension.vectorClass);
     (View.prototype as Dyn).kzClose = function (this: View, data?: unknown) {
       kzClose(this, data);
     };

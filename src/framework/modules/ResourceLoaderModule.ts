@@ -28,9 +28,22 @@ export class ResourceLoaderModule extends ModuleBase {
   /** Makes the receiver of the preloaded prefabs; the gameplay installs its spawn table here. */
   static createSpawnTable: () => SpawnTable = () => new PrefabStore();
 
+  /**
+   * What the preload waits for before it reads the prefabs: in the browser the 3D layer, which
+   * loads behind the start screen. None: the preload starts at once.
+   */
+  static whenReady: (() => Promise<unknown>) | null = null;
+  /**
+   * Work on the loaded prefabs before they go to the spawn table, which closes the start screen
+   * (compiling their shader programs). None: the hand-over follows at once.
+   */
+  static warmUp: ((prefabs: unknown[]) => Promise<unknown>) | null = null;
+
   /** Tests: back to the stand-in receiver. */
   static resetForTests(): void {
     ResourceLoaderModule.createSpawnTable = () => new PrefabStore();
+    ResourceLoaderModule.whenReady = null;
+    ResourceLoaderModule.warmUp = null;
   }
 
   assetsNameList: string[] = [];
@@ -56,13 +69,24 @@ export class ResourceLoaderModule extends ModuleBase {
     this.loadStarted = true;
     const paths = ObjectMerge.clone(this.assetsPath);
     const names = this.assetsNameList.slice();
-    Loader.create(
-      paths,
-      (list: unknown[]) => this.handOver(names, paths, list ?? [], complete),
-      progress ? (p: number) => progress(p) : null,
-    ).catch((e) => {
-      Logger.error("prefab preload failed:", e);
-    });
+    const start = (): void => {
+      Loader.create(
+        paths,
+        (list: unknown[]) => this.afterWarmUp(list ?? [], () => this.handOver(names, paths, list ?? [], complete)),
+        progress ? (p: number) => progress(p) : null,
+      ).catch((e) => {
+        Logger.error("prefab preload failed:", e);
+      });
+    };
+    const gate = ResourceLoaderModule.whenReady;
+    if (!gate) return start();
+    settle(gate, "the preload's wait failed, the prefabs load anyway:", start);
+  }
+
+  private afterWarmUp(list: unknown[], next: () => void): void {
+    const warm = ResourceLoaderModule.warmUp;
+    if (!warm) return next();
+    settle(() => warm(list.filter((p) => p != null)), "prefab warm-up failed, the start goes on:", next);
   }
 
   private handOver(names: string[], paths: string[], list: unknown[], complete?: (() => void) | null): void {
@@ -167,6 +191,19 @@ function picturesOf(node: unknown, out: Set<string>): void {
   const n = node as { props?: Record<string, unknown>; children?: unknown };
   for (const v of Object.values(n.props ?? {})) if (typeof v === "string" && /\.(png|jpe?g)$/i.test(v)) out.add(v);
   if (Array.isArray(n.children)) for (const c of n.children) picturesOf(c, out);
+}
+
+/** Runs next once the work has settled either way; a failure is logged, never thrown. */
+function settle(work: () => Promise<unknown>, failure: string, next: () => void): void {
+  let p: Promise<unknown>;
+  try {
+    p = Promise.resolve(work());
+  } catch (e) {
+    p = Promise.reject(e);
+  }
+  p.catch((e) => Logger.error(failure, e))
+    .then(next)
+    .catch((e) => Logger.error("preload step failed:", e));
 }
 
 declare module "../host/globals" {

@@ -1,4 +1,4 @@
-import { Physics } from "../../engine/physics";
+import { safeCall } from "../../engine/core/Handler";
 import { Logger } from "../../engine/core/Logger";
 import { KZ } from "../host/globals";
 import { KZConfig } from "../host/KZConfig";
@@ -10,6 +10,9 @@ type State = "idle" | "running" | "ready";
 
 /** Starts asset provisioning through the host's helper and turns its outcome into asset events. */
 export class ResourceModule extends ModuleBase {
+  /** Work started alongside each provisioning; the wiring starts the physics library here. */
+  static alongside: () => void = () => {};
+
   helper!: ResourceModuleHelper;
   private state: State = "idle";
 
@@ -31,8 +34,7 @@ export class ResourceModule extends ModuleBase {
       return;
     }
     this.state = "running";
-    // the physics library is large: fetch it alongside the assets so the first level never waits for it
-    void Physics.init().catch((e) => Logger.error("physics init failed:", e));
+    safeCall("work alongside the provisioning failed:", () => ResourceModule.alongside());
     const callbacks = new AssetsCallbacks(
       (name, data) => KZ?.event?.emit(name, data),
       (ok) => {
