@@ -25,6 +25,8 @@ interface Case {
   times: number;
   /** The real level the record stands at: 1 starts on the home screen, 2 on the HUD. */
   level: 1 | 2;
+  /** The pack the file travels in, which fails first in the same way (the file is then read on its own). */
+  pack?: RegExp;
 }
 
 const CASES: Case[] = [
@@ -34,9 +36,9 @@ const CASES: Case[] = [
   { name: "navigation mesh aborted", match: /navMesh\/Level_1_2[^/]*\.json/, fault: "abort", times: 2, level: 2 },
   { name: "physics binary 500 once", match: /\.wasm(\?|$)/, fault: "500", times: 1, level: 2 },
   { name: "level scene offline, then online", match: /Level_1_2[^/]*\.level\.json/, fault: "offline", times: 1, level: 2 },
-  { name: "HUD layout aborted once", match: /view\/gameView[^/]*\.json/, fault: "abort", times: 1, level: 2 },
-  { name: "supply layout 404 once", match: /view\/supplyView[^/]*\.json/, fault: "404", times: 1, level: 1 },
-  { name: "start picture 500 once", match: /homeView\/btn_startGame[^/]*\.png/, fault: "500", times: 1, level: 1 },
+  { name: "HUD layout aborted once", match: /view\/gameView[^/]*\.json/, fault: "abort", times: 1, level: 2, pack: /packs\/flow[^/]*\.pack/ },
+  { name: "supply layout 404 once", match: /view\/supplyView[^/]*\.json/, fault: "404", times: 1, level: 1, pack: /packs\/flow[^/]*\.pack/ },
+  { name: "start picture 500 once", match: /homeView\/btn_startGame[^/]*\.png/, fault: "500", times: 1, level: 1, pack: /packs\/home[^/]*\.pack/ },
   { name: "home scene 404 once", match: /Level_1_1[^/]*\.level\.json/, fault: "404", times: 1, level: 1 },
 ];
 
@@ -206,6 +208,14 @@ async function runCase(browser: Browser, ctx: BrowserTestContext, c: Case): Prom
       if (c.fault === "offline") await context.setOffline(true);
       return route.abort("internetdisconnected").catch(() => undefined);
     });
+    if (c.pack) {
+      let packSeen = 0;
+      await page.route(c.pack, async (route: Route) => {
+        if (++packSeen > 1) return route.continue().catch(() => undefined);
+        if (c.fault === "404" || c.fault === "500") return route.fulfill({ status: Number(c.fault), body: "" });
+        return route.abort("internetdisconnected").catch(() => undefined);
+      });
+    }
     await page.goto(`${ctx.baseUrl}/index.html`);
 
     if (c.fault === "offline") {
