@@ -15,14 +15,15 @@ import { CameraFollow } from "./CameraFollow";
 import { LevelSceneReader } from "./LevelSceneReader";
 import { NavMesh } from "./nav/NavMesh";
 import type { BasePlayerEntity } from "./player/BasePlayerEntity";
+import { DeathClose, LevelEnd } from "./runCodes";
 
-/** Argument of finishGame: 1 the player died, 2 the boss was killed. */
+/** Argument of finishGame: the player died or the boss was killed. */
 export interface LevelEndData {
-  type: number;
+  type: LevelEnd;
 }
-/** Close data of the death screen: 1 revive in place, 0 give up. */
+/** Close data of the death screen: revive in place or give up. */
 export interface ResultFailCloseData {
-  type: number;
+  type: DeathClose;
 }
 /** One supply card taken on the supply screen; only supplyId is read. */
 export interface DepotRewardData {
@@ -347,7 +348,7 @@ export class Maingame extends Component {
   finishGame(data: LevelEndData): void {
     // the boss's and the player's death in one frame must not open two end screens
     if (!this.gameStart) {
-      if (data?.type === 2 && this.isBossLevel && this.deathScreenUp) this.bossFellDuringDeath = true;
+      if (data?.type === LevelEnd.BossKilled && this.isBossLevel && this.deathScreenUp) this.bossFellDuringDeath = true;
       Logger.warn("finishGame ignored: no run is in progress");
       return;
     }
@@ -355,7 +356,7 @@ export class Maingame extends Component {
     this.gameFinish = true;
     kz.levelEndTime = Engine.now;
     const type = data?.type;
-    if (type === 1) {
+    if (type === LevelEnd.Died) {
       this.deathScreenUp = true;
       this.bossFellDuringDeath = false;
       // no press would ask for these screens again: a failed layout is asked again
@@ -363,19 +364,19 @@ export class Maingame extends Component {
         this.deathScreenUp = false;
         const bossFell = this.bossFellDuringDeath;
         this.bossFellDuringDeath = false;
-        if ((close as ResultFailCloseData | undefined)?.type === 1) {
+        if ((close as ResultFailCloseData | undefined)?.type === DeathClose.Revive) {
           kz.isRelive = true;
           this.gameStart = true;
           this.gameFinish = false;
           (kz.player as BasePlayerEntity | null)?.revive();
           // a boss that is already down would leave the revived player in a level that can never end with its reward
-          if (bossFell) this.finishGame({ type: 2 });
+          if (bossFell) this.finishGame({ type: LevelEnd.BossKilled });
         } else {
           this.playerHP = this.playerMaxHP;
           this.exitgame(false);
         }
       });
-    } else if (type === 2) {
+    } else if (type === LevelEnd.BossKilled) {
       void EngineExtension.KZOpenRetrying(BOSS_REWARD, true);
     }
   }

@@ -16,6 +16,7 @@ import { applyOpenRules } from "../../monetisation/ScreenAdRules";
 import { showToast } from "../../monetisation/util";
 import { followPlayer, refreshHpBars } from "./shared/HpBars";
 import type { DepotRewardData, GameViewOpenData, ScreenGame, SupplyViewOpenData } from "./shared/records";
+import { SupplyOpen } from "../runCodes";
 import { bindClick, openScene, PressGate, refSchedule, respawnPlayer, screenGame, showUserGold } from "./shared/ScreenRoutines";
 
 export const SUPPLY_FREE_PICTURE = "supplyView/btn_get.png";
@@ -126,9 +127,9 @@ export class SupplyView extends View {
 
   override onOpened(param?: unknown): void {
     const type = Number((param as SupplyViewOpenData | null)?.type);
-    this.data = { type: type === 1 ? 1 : 2 };
+    this.data = { type: type === SupplyOpen.ChapterStart ? SupplyOpen.ChapterStart : SupplyOpen.Depot };
     const user = kz?.user;
-    const offer = this.data.type === 1 ? kz?.supply?.getSupplyData(0, 0) : kz?.supply?.getSupplyData(user?.getRealChapter(), user?.getRealLevel());
+    const offer = this.data.type === SupplyOpen.ChapterStart ? kz?.supply?.getSupplyData(0, 0) : kz?.supply?.getSupplyData(user?.getRealChapter(), user?.getRealLevel());
     this.supplyData = Array.isArray(offer) ? offer.slice(0, 3).map(Number) : [];
     this.initSupplyData();
     this.setBtnStage();
@@ -272,7 +273,7 @@ export class SupplyView extends View {
   onClick_Close(): void {
     if (!this.clickBtn) return;
     this.clickBtn = false;
-    if (this.data?.type === 1) {
+    if (this.data?.type === SupplyOpen.ChapterStart) {
       openScene("view/gameView.scene", true, { isFirst: true } satisfies GameViewOpenData, null, () => (this.clickBtn = true));
       return;
     }
