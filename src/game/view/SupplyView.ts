@@ -17,13 +17,14 @@ import { showToast } from "../../monetisation/util";
 import { followPlayer, refreshHpBars } from "./shared/HpBars";
 import type { DepotRewardData, GameViewOpenData, ScreenGame, SupplyViewOpenData } from "./shared/records";
 import { SupplyOpen } from "../runCodes";
+import { SupplyId, UPGRADE_SUPPLIES } from "../../progression/itemCodes";
 import { bindClick, openScene, PressGate, refSchedule, respawnPlayer, screenGame, showUserGold } from "./shared/ScreenRoutines";
 
 export const SUPPLY_FREE_PICTURE = "supplyView/btn_get.png";
 export const SUPPLY_VIDEO_PICTURE = "supplyView/btn_videoGet.png";
 export const VIDEO_NOT_WATCHED = "观看完整视频才有奖励哦！";
 /** Supply ids that upgrade the weapon in hand. */
-export const WEAPON_UPGRADES: readonly number[] = [5, 6, 7, 8, 17];
+export const WEAPON_UPGRADES: readonly number[] = UPGRADE_SUPPLIES;
 /** Cards appear one after another. */
 export const REVEAL_MS: readonly number[] = [150, 300, 450];
 const FLIGHT_MS = 200;
@@ -168,7 +169,7 @@ export class SupplyView extends View {
       const img = this.part<Image>(i, "img_prop");
       if (name) name.text = texts.name ?? "";
       if (tips) tips.text = texts.tips ?? "";
-      if (img) img.skin = `supplyView/img_supply_${id === 13 || id === 14 ? 13 : id}.png`;
+      if (img) img.skin = `supplyView/img_supply_${id === SupplyId.HealHalf || id === SupplyId.HealQuarter ? SupplyId.HealHalf : id}.png`;
     });
   }
 

@@ -4,12 +4,13 @@ import type { Node } from "../../engine/core/Node";
 import type { Scene3D, Sprite3D, Vec3Like } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
 import { PooledEntity, worldPos } from "../props/PooledEntity";
+import { WeaponId } from "../../progression/itemCodes";
 
 /** Show data built by the controller's reloadWeapon. */
 export interface WeaponShowData {
-  id?: number;
-  /** Attack class: 2 for id 1, else the id. */
-  type?: number;
+  id?: WeaponId;
+  /** Attack class: the pistol's for the knife, else the id. */
+  type?: WeaponId;
   /** 1 upgraded, 0 not. */
   strengthen?: number;
 }
@@ -26,7 +27,7 @@ export interface WeaponTarget {
  */
 export class BaseWeaponsEntity extends PooledEntity {
   attackDis = 8;
-  weaponIndex = 1;
+  weaponIndex: WeaponId = WeaponId.Knife;
   isBigPower = false;
   /** Range before the upgrade, and the upgrade's factor. */
   protected baseRange = 8;
