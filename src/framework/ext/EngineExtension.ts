@@ -6,6 +6,7 @@ import { Loader } from "../../engine/services/Loader";
 import { ScreenManager } from "../../engine/d2/ScreenManager";
 import { View } from "../../engine/d2/View";
 import { KZ, type Dyn } from "../host/globals";
+import { Tools } from "../util/Tools";
 
 export type OpenComplete = ((view: View) => void) | null | undefined;
 export type CloseCallback = ((data?: unknown) => void) | null | undefined;
@@ -160,7 +161,7 @@ export class EngineExtension {
       componentsInChildren(this, cls, out);
       return out;
     };
-    (Math as Dyn).Rad2Deg = 57.29578;
+    (Math as Dyn).Rad2Deg = Tools.Rad2Deg;
     (Math as Dyn).Deg2Rad = 0.01745;
     np.getComponentsInParent = function (this: Node, cls: ComponentClass) {
       const out: Component[] = [];
