@@ -7,7 +7,7 @@ import { Tools } from "../../framework/util/Tools";
 import { NavMeshAgent } from "../nav/NavMeshAgent";
 import { NpcBaseEntity } from "./NpcBaseEntity";
 import { NpcClip, NpcState } from "./npcCodes";
-import { BOSS_ARRIVAL, BOSS_SIGHT } from "./npcTuning";
+import { BOSS_ARRIVAL, BOSS_SIGHT, SHOT_INTERVAL } from "./npcTuning";
 import { LevelEnd } from "../runCodes";
 
 /** Offsets of the five bullets of a fan across the aim, in this order. */
@@ -34,7 +34,7 @@ export class BoosEntity extends NpcBaseEntity {
   pathNode = 0;
   hp = 3;
   isCheck = true;
-  override attackInterval = 1.5;
+  override attackInterval = SHOT_INTERVAL.boss;
   isCanBeHert = true;
   rotEuler = new Vector3();
   timeLine: Timeline | null = null;

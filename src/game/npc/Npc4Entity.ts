@@ -3,7 +3,7 @@ import type { Sprite3D } from "../../engine/d3";
 import { KZ } from "../../framework/host/globals";
 import { Npc2Entity } from "./Npc2Entity";
 import { NpcKind } from "./npcCodes";
-import { FLOWERPOT_WAKE, GUARD_SIGHT } from "./npcTuning";
+import { FLOWERPOT_WAKE, GUARD_SIGHT, SHOT_INTERVAL } from "./npcTuning";
 
 /**
  * The flowerpot guard: a flowerpot until the player comes within 15, then it
@@ -20,7 +20,7 @@ export class Npc4Entity extends Npc2Entity {
   override onEnable(): void {
     this._init(GUARD_SIGHT.range, GUARD_SIGHT.cone, this.playerNode);
     this.heart += 10;
-    this.attackInterval = 1;
+    this.attackInterval = SHOT_INTERVAL.flowerpot;
     if (this.isFlower) {
       if (this.searchlight) this.searchlight.active = false;
       if (!this.flowerNode || this.flowerNode.destroyed) {

@@ -14,7 +14,7 @@ import type { NavMeshAgent } from "../nav/NavMeshAgent";
 import { KeyEntity } from "../props/KeyEntity";
 import { frameStep } from "../frameStep";
 import { NpcClip, NpcKind, NpcState } from "./npcCodes";
-import { ALARM_GUARDS, BODY_REACH, EYE, GUARD_SIGHT, RAD_TO_DEG } from "./npcTuning";
+import { ALARM_GUARDS, BODY_REACH, EYE, GUARD_SIGHT, RAD_TO_DEG, SHOT_INTERVAL } from "./npcTuning";
 
 /** Clips by the number `_changeAni` takes. */
 export const NPC_CLIPS: Record<NpcClip, string> = {
@@ -55,7 +55,7 @@ export class NpcBaseEntity extends Component {
   hatredRange = 29;
   checkAngle = 80;
   target: Sprite3D | null = null;
-  attackInterval = 0.35;
+  attackInterval: number = SHOT_INTERVAL.guard;
   heart = 5;
   curTime = 0;
   tarTime = 0;

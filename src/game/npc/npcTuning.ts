@@ -5,6 +5,8 @@
 export const GUARD_SIGHT = { range: 30, cone: 65 } as const;
 /** The boss sees farther and sweeps this far to either side of its home yaw. */
 export const BOSS_SIGHT = { range: 39, cone: 65, sweep: 90 } as const;
+/** Seconds between two shots. */
+export const SHOT_INTERVAL = { guard: 0.35, flowerpot: 1, boss: 1.5 } as const;
 /** Height of the eyes and the gun above the feet. */
 export const EYE = 1.5;
 /** Level objects this close to a body can be struck by it. */
