@@ -49,6 +49,7 @@ const up = (p: Vec3Like, dy: number) => new Vector3(p.x, p.y + dy, p.z);
  * the level alarm, noticing bodies, death and the body's contact.
  */
 export class NpcBaseEntity extends Component {
+  /** One of NpcKind. */
   type: number = NpcKind.None;
   isDead = false;
   state: NpcState = NpcState.Calm;
