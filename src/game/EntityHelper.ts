@@ -4,6 +4,7 @@ import { Node } from "../engine/core/Node";
 import { Camera3D, DirectionalLight3D, Scene3D, Sprite3D } from "../engine/d3";
 import { Loader } from "../engine/services/Loader";
 import { entities } from "./seams";
+import { WeaponId } from "../progression/itemCodes";
 import { KZ, kz } from "../framework/host/globals";
 import type { EntityClass, EntityLogic } from "../framework/modules/EntityLogic";
 import type { EntityModule } from "../framework/modules/EntityModule";
@@ -38,17 +39,17 @@ export const WARMED_EFFECTS = [
 
 /** Weapon prefab and script by weapon id; id 1 follows the worn character skin. */
 const WEAPONS: Record<number, [prefab: string, script: EntityClass]> = {
-  2: ["Weapons2_1", WeaponsGunEnity],
-  3: ["Weapons3_1", WeaponsDarts1Enity],
-  4: ["Weapons4_1", WeaponsDartsEnity],
-  5: ["Weapons5_1", WeaponsRocketEntity],
-  6: ["Weapons6_1", WeaponsMP5Entity],
-  7: ["Weapons7_1", WeaponsShotgunEnity],
+  [WeaponId.Pistol]: ["Weapons2_1", WeaponsGunEnity],
+  [WeaponId.Shuriken]: ["Weapons3_1", WeaponsDarts1Enity],
+  [WeaponId.Darts]: ["Weapons4_1", WeaponsDartsEnity],
+  [WeaponId.Launcher]: ["Weapons5_1", WeaponsRocketEntity],
+  [WeaponId.MP5]: ["Weapons6_1", WeaponsMP5Entity],
+  [WeaponId.Shotgun]: ["Weapons7_1", WeaponsShotgunEnity],
 };
 
 /** Weapon prefab and script for a weapon id and the worn skin's resource number. */
 export function weaponEntry(id: number, skinRes: string): [prefab: string, script: EntityClass] | undefined {
-  if (id === 1) return ["Weapons1_" + skinRes, skinRes === "6" ? WeaponsGunEnity : WeaponsKnifeEnity];
+  if (id === WeaponId.Knife) return ["Weapons1_" + skinRes, skinRes === "6" ? WeaponsGunEnity : WeaponsKnifeEnity];
   return WEAPONS[id];
 }
 
@@ -62,8 +63,8 @@ export interface PlayerSpawnRecord {
 
 /** Weapon spawn record: weapon id, its attack class and the upgrade flag. */
 export interface WeaponSpawnRecord {
-  id: number;
-  type: number;
+  id: WeaponId;
+  type: WeaponId;
   strengthen: number;
 }
 

@@ -12,18 +12,20 @@ import { entities, type GameplayWeapon } from "./seams";
 import { KZ, kz } from "../framework/host/globals";
 import type { EntityLogic } from "../framework/modules/EntityLogic";
 import { ResourceLoaderConfig } from "../framework/modules/ResourceLoaderConfig";
+import { SupplyId, UPGRADE_SUPPLIES, WeaponId } from "../progression/itemCodes";
 import { CameraFollow } from "./CameraFollow";
 import { LevelSceneReader } from "./LevelSceneReader";
 import { NavMesh } from "./nav/NavMesh";
 import type { BasePlayerEntity } from "./player/BasePlayerEntity";
+import { DeathClose, LevelEnd } from "./runCodes";
 
-/** Argument of finishGame: 1 the player died, 2 the boss was killed. */
+/** Argument of finishGame: the player died or the boss was killed. */
 export interface LevelEndData {
-  type: number;
+  type: LevelEnd;
 }
-/** Close data of the death screen: 1 revive in place, 0 give up. */
+/** Close data of the death screen: revive in place or give up. */
 export interface ResultFailCloseData {
-  type: number;
+  type: DeathClose;
 }
 /** One supply card taken on the supply screen; only supplyId is read. */
 export interface DepotRewardData {
@@ -42,8 +44,15 @@ const HUD = "view/gameView.scene";
 const DEATH = "view/resultFail.scene";
 const BOSS_REWARD = "view/finishTaskView.scene";
 
-const WEAPON_BY_SUPPLY: Record<number, number> = { 9: 4, 10: 2, 11: 6, 12: 5, 15: 3, 16: 7 };
-const UPGRADES = new Set([5, 6, 7, 8, 17]);
+const WEAPON_BY_SUPPLY: Record<number, WeaponId> = {
+  [SupplyId.Darts]: WeaponId.Darts,
+  [SupplyId.Pistol]: WeaponId.Pistol,
+  [SupplyId.MP5]: WeaponId.MP5,
+  [SupplyId.Launcher]: WeaponId.Launcher,
+  [SupplyId.Shuriken]: WeaponId.Shuriken,
+  [SupplyId.Shotgun]: WeaponId.Shotgun,
+};
+const UPGRADES = new Set<number>(UPGRADE_SUPPLIES);
 
 /**
  * The game controller, on the stage node "myGame" for the whole run: the run
@@ -71,7 +80,8 @@ export class Maingame extends Component {
   playerMaxHP = 100;
   playerHP = 100;
   playerVestHP = 0;
-  weaponID: [number, number] = [1, 0];
+  /** The weapon and whether it is upgraded (1) or not (0). */
+  weaponID: [WeaponId, number] = [WeaponId.Knife, 0];
   moveSpeed = 1;
   canChangeHero = false;
   gametime = 0;
@@ -339,7 +349,7 @@ export class Maingame extends Component {
     const w = kz.weapon as EntityLogic | null;
     if (w?.__active) KZ.entity.hideEntity(w);
     const id = this.weaponID[0];
-    kz.weapon = entities().showWeapons({ id, type: id === 1 ? 2 : id, strengthen: this.weaponID[1] }) as GameplayWeapon | null;
+    kz.weapon = entities().showWeapons({ id, type: id === WeaponId.Knife ? WeaponId.Pistol : id, strengthen: this.weaponID[1] }) as GameplayWeapon | null;
   }
 
   // ---- the run
@@ -355,7 +365,7 @@ export class Maingame extends Component {
   finishGame(data: LevelEndData): void {
     // the boss's and the player's death in one frame must not open two end screens
     if (!this.gameStart) {
-      if (data?.type === 2 && this.isBossLevel && this.deathScreenUp) this.bossFellDuringDeath = true;
+      if (data?.type === LevelEnd.BossKilled && this.isBossLevel && this.deathScreenUp) this.bossFellDuringDeath = true;
       Logger.warn("finishGame ignored: no run is in progress");
       return;
     }
@@ -363,7 +373,7 @@ export class Maingame extends Component {
     this.gameFinish = true;
     kz.levelEndTime = Engine.now;
     const type = data?.type;
-    if (type === 1) {
+    if (type === LevelEnd.Died) {
       this.deathScreenUp = true;
       this.bossFellDuringDeath = false;
       // no press would ask for these screens again: a failed layout is asked again
@@ -371,19 +381,19 @@ export class Maingame extends Component {
         this.deathScreenUp = false;
         const bossFell = this.bossFellDuringDeath;
         this.bossFellDuringDeath = false;
-        if ((close as ResultFailCloseData | undefined)?.type === 1) {
+        if ((close as ResultFailCloseData | undefined)?.type === DeathClose.Revive) {
           kz.isRelive = true;
           this.gameStart = true;
           this.gameFinish = false;
           (kz.player as BasePlayerEntity | null)?.revive();
           // a boss that is already down would leave the revived player in a level that can never end with its reward
-          if (bossFell) this.finishGame({ type: 2 });
+          if (bossFell) this.finishGame({ type: LevelEnd.BossKilled });
         } else {
           this.playerHP = this.playerMaxHP;
           this.exitgame(false);
         }
       });
-    } else if (type === 2) {
+    } else if (type === LevelEnd.BossKilled) {
       void EngineExtension.KZOpenRetrying(BOSS_REWARD, true);
     }
   }
@@ -424,19 +434,19 @@ export class Maingame extends Component {
   depotReward(msg: DepotRewardData): void {
     const id = Number(msg?.supplyId);
     const max = this.playerMaxHP;
-    if (id === 1) kz?.user?.addGold?.(100);
-    else if (id === 2) {
+    if (id === SupplyId.Gold) kz?.user?.addGold?.(100);
+    else if (id === SupplyId.Armour) {
       this.playerVestHP = Math.min(max, this.playerVestHP + Math.floor(max / 3));
       KZ?.event?.emit("refreshHP_qorn", null);
-    } else if (id === 3) {
+    } else if (id === SupplyId.Speed) {
       if (this.moveSpeed === 1) this.moveSpeed = 1.2;
-    } else if (id === 4) this.canChangeHero = true;
+    } else if (id === SupplyId.Flowerpot) this.canChangeHero = true;
     else if (UPGRADES.has(id)) this.weaponID[1] = 1;
     else if (WEAPON_BY_SUPPLY[id]) {
       this.weaponID[0] = WEAPON_BY_SUPPLY[id];
       this.reloadWeapon();
-    } else if (id === 13 || id === 14) {
-      this.playerHP = Math.min(max, this.playerHP + Math.floor(id === 13 ? max / 2 : max / 4));
+    } else if (id === SupplyId.HealHalf || id === SupplyId.HealQuarter) {
+      this.playerHP = Math.min(max, this.playerHP + Math.floor(id === SupplyId.HealHalf ? max / 2 : max / 4));
       KZ?.event?.emit("refreshHP_qorn", null);
     }
   }
@@ -444,7 +454,7 @@ export class Maingame extends Component {
   clearRewar(): void {
     this.playerHP = this.playerMaxHP;
     this.playerVestHP = 0;
-    this.weaponID = [1, 0];
+    this.weaponID = [WeaponId.Knife, 0];
     this.moveSpeed = 1;
     this.canChangeHero = false;
   }

@@ -3,6 +3,7 @@ import { kz } from "../framework/host/globals";
 import { ModuleBase } from "../framework/host/ModuleBase";
 import { ObjectMerge } from "../framework/util/ObjectMerge";
 import { Tools } from "../framework/util/Tools";
+import { SupplyId, WeaponId } from "./itemCodes";
 
 export interface SupplyRow {
   chapter: number;
@@ -16,27 +17,34 @@ export interface SupplyName {
   tips: string | undefined;
 }
 
-const NAMES: Record<number, [string, string]> = {
-  1: ["金币", ""],
-  2: ["护甲", "+1护甲"],
-  3: ["加速", "+20%移速"],
-  4: ["盆栽", "伪装道具"],
-  5: ["飞镖升级", "+1弹射伤害"],
-  6: ["手枪升级", "+3连射"],
-  7: ["MP5升级", "强化攻击距离"],
-  8: ["炮筒升级", "+1弹射伤害"],
-  9: ["飞镖", ""],
-  10: ["手枪", ""],
-  11: ["MP5", ""],
-  12: ["炮筒", ""],
-  13: ["回血50%", "+50%血量"],
-  14: ["回血25%", "+25%血量"],
-  15: ["手里剑", ""],
-  16: ["散弹枪", ""],
-  17: ["散弹枪升级", ""],
+const NAMES: Record<SupplyId, [string, string]> = {
+  [SupplyId.Gold]: ["金币", ""],
+  [SupplyId.Armour]: ["护甲", "+1护甲"],
+  [SupplyId.Speed]: ["加速", "+20%移速"],
+  [SupplyId.Flowerpot]: ["盆栽", "伪装道具"],
+  [SupplyId.DartsUpgrade]: ["飞镖升级", "+1弹射伤害"],
+  [SupplyId.PistolUpgrade]: ["手枪升级", "+3连射"],
+  [SupplyId.MP5Upgrade]: ["MP5升级", "强化攻击距离"],
+  [SupplyId.LauncherUpgrade]: ["炮筒升级", "+1弹射伤害"],
+  [SupplyId.Darts]: ["飞镖", ""],
+  [SupplyId.Pistol]: ["手枪", ""],
+  [SupplyId.MP5]: ["MP5", ""],
+  [SupplyId.Launcher]: ["炮筒", ""],
+  [SupplyId.HealHalf]: ["回血50%", "+50%血量"],
+  [SupplyId.HealQuarter]: ["回血25%", "+25%血量"],
+  [SupplyId.Shuriken]: ["手里剑", ""],
+  [SupplyId.Shotgun]: ["散弹枪", ""],
+  [SupplyId.ShotgunUpgrade]: ["散弹枪升级", ""],
 };
 
-const UPGRADE_OF_WEAPON: Record<number, number> = { 2: 6, 3: 5, 4: 5, 5: 8, 6: 7, 7: 17 };
+const UPGRADE_OF_WEAPON: Record<number, SupplyId> = {
+  [WeaponId.Pistol]: SupplyId.PistolUpgrade,
+  [WeaponId.Shuriken]: SupplyId.DartsUpgrade,
+  [WeaponId.Darts]: SupplyId.DartsUpgrade,
+  [WeaponId.Launcher]: SupplyId.LauncherUpgrade,
+  [WeaponId.MP5]: SupplyId.MP5Upgrade,
+  [WeaponId.Shotgun]: SupplyId.ShotgunUpgrade,
+};
 
 const ROWS: [number, number, number[], number[]][] = [
   [1, 0, [2, 1, 1], [4, 2, 1]], [1, 1, [1, 1, 3], [1, 2, 10]], [1, 2, [1, 4, 3], [1, 14, 9]], [1, 3, [4, 4, 2], [13, 14, 5]],
@@ -52,8 +60,8 @@ export class SupplyModuleConfig {
   };
 }
 
-const NEW_WEAPONS = [9, 10, 11, 12, 15, 16];
-const HEALS = [13, 14];
+const NEW_WEAPONS = [SupplyId.Darts, SupplyId.Pistol, SupplyId.MP5, SupplyId.Launcher, SupplyId.Shuriken, SupplyId.Shotgun];
+const HEALS = [SupplyId.HealHalf, SupplyId.HealQuarter];
 
 /** Decides the three offers of a supply screen. */
 export class SupplyModule extends ModuleBase {
@@ -73,7 +81,7 @@ export class SupplyModule extends ModuleBase {
   }
 
   getSupplyName(supplyId: number): SupplyName {
-    const n = NAMES[supplyId];
+    const n = NAMES[supplyId as SupplyId];
     return n && Number.isInteger(supplyId) ? { name: n[0], tips: n[1] } : { name: undefined, tips: undefined };
   }
 
@@ -91,22 +99,22 @@ export class SupplyModule extends ModuleBase {
 
   getSupplyData(chapter: number, level: number): number[] {
     const pick = (list: number[]) => Tools.RandomOne(list) as number;
-    if (chapter === 0 && level === 0) return [1, 2, pick([3, 4])];
+    if (chapter === 0 && level === 0) return [SupplyId.Gold, SupplyId.Armour, pick([SupplyId.Speed, SupplyId.Flowerpot])];
 
     // with no weapon in hand the knife is assumed; with no controller, full health and no disguise
-    const w: number = kz?.weapon?.weaponIndex ?? 1;
+    const w: number = kz?.weapon?.weaponIndex ?? WeaponId.Knife;
     const u: number = kz?.user?.getWeaponUpId?.() ?? 0;
     const game = kz?.game;
     const canChangeHero = !!game?.canChangeHero;
     const hp = Number(game?.playerHP ?? 0);
     const maxHp = Number(game?.playerMaxHP ?? 0);
-    const P = canChangeHero ? [1, 2, 3] : [1, 2, 3, 4];
+    const P: number[] = canChangeHero ? [SupplyId.Gold, SupplyId.Armour, SupplyId.Speed] : [SupplyId.Gold, SupplyId.Armour, SupplyId.Speed, SupplyId.Flowerpot];
     Logger.log("CurrentWeaponId = ", w, u);
     const hurt = !!game && hp < maxHp;
     let a: number;
     let b: number;
     let c: number;
-    if (w > 1 && w < 8) {
+    if (w > WeaponId.Knife && w <= WeaponId.Shotgun) {
       const up = this.getWeaponUp(w);
       a = u === 0 && up !== undefined ? up : pick(P);
       if (hurt) {

@@ -4,6 +4,7 @@ import { ModuleBase } from "../framework/host/ModuleBase";
 import { ObjectMerge } from "../framework/util/ObjectMerge";
 import { RandomUtil } from "../framework/util/RandomUtil";
 import { Tools } from "../framework/util/Tools";
+import { UPGRADE_SUPPLIES } from "./itemCodes";
 import { SkinModuleConfig } from "./SkinModule";
 
 export interface TryRecord {
@@ -74,7 +75,8 @@ export class UserDataModuleConfig {
 }
 
 const STORAGE_KEY = "User_data_qorn";
-const UPGRADE_IDS = [0, 5, 6, 7, 8, 17];
+// 0: no weapon upgrade taken in this chapter
+const UPGRADE_IDS: readonly number[] = [0, ...UPGRADE_SUPPLIES];
 
 function isWhole(v: unknown, min: number, max = Infinity): v is number {
   return typeof v === "number" && Number.isInteger(v) && v >= min && v <= max;

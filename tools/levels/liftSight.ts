@@ -5,16 +5,12 @@
 import { Matrix4, Object3D, Quaternion, Vector3 } from "three";
 import { NavZone } from "../../src/engine/nav/NavZone";
 import type { BoxColliderJson, NodeJson } from "../prefabs/format";
+import { BOSS_ARRIVAL, BOSS_SIGHT, EYE, GUARD_SIGHT } from "../../src/game/npc/npcTuning";
 import { PATROL_LENGTH, blocksGuardShot, guardKindOf, patrolDir } from "./rules";
 
-/** Reach and full cone opening of every guard kind's sight. */
-export const GUARD_SIGHT = { range: 30, cone: 65 };
-/** The boss sees farther and sweeps this far to either side of its home yaw. */
-export const BOSS_SIGHT = { range: 39, cone: 65, sweep: 90 };
-/** The boss takes up its sweep this close to a waypoint, still running onto it. */
-const BOSS_ARRIVAL = 4;
-/** Eyes and gun above the feet; the player stands this high above the lift's "startPos". */
-const EYE = 1.5;
+// the guards' own sight, which the fair-start check judges by
+export { BOSS_SIGHT, GUARD_SIGHT };
+/** The player stands this high above the lift's "startPos". */
 const STAND = 0.5;
 /** Spacing of the points tried on the lift and along walks. */
 const STEP = 0.5;

@@ -2,6 +2,7 @@
 // nodes by these, and the validator rejects a level that strays from them.
 // the game's own table, so content and play agree on what a prop breaks into
 import { DebrisMap } from "../../src/game/props/BuildingEntity";
+import { PATROL_LENGTH } from "../../src/game/npc/npcTuning";
 
 /** Top of every floor: the player stands here and the nav mesh lies here. */
 export const FLOOR_Y = 22.04;
@@ -17,8 +18,7 @@ export const EXIT_TRIGGER_Z = 13;
 export const EXIT_WALK_Z = 14;
 /** Lift door halves slide this far open. */
 export const LIFT_DOOR_SLIDE = 7;
-/** Patrolling guards walk this far from their start point. */
-export const PATROL_LENGTH = 18;
+export { PATROL_LENGTH };
 
 /** Levels per real chapter; the last level of a chapter holds its boss. */
 export const LEVEL_COUNTS = [4, 5, 6, 7, 7];

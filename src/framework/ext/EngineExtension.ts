@@ -6,6 +6,7 @@ import { Loader } from "../../engine/services/Loader";
 import { ScreenManager } from "../../engine/d2/ScreenManager";
 import { View } from "../../engine/d2/View";
 import { KZ, type Dyn } from "../host/globals";
+import { Tools } from "../util/Tools";
 
 type Vector3Class = { new (x: number, y: number, z: number): Vector3; prototype: Vector3 };
 
@@ -177,7 +178,7 @@ export class EngineExtension {
       componentsInChildren(this, cls, out);
       return out;
     };
-    (Math as Dyn).Rad2Deg = 57.29578;
+    (Math as Dyn).Rad2Deg = Tools.Rad2Deg;
     (Math as Dyn).Deg2Rad = 0.01745;
     np.getComponentsInParent = function (this: Node, cls: ComponentClass) {
       const out: Component[] = [];

@@ -6,12 +6,12 @@ import { RandomUtil } from "../../framework/util/RandomUtil";
 import { Tools } from "../../framework/util/Tools";
 import { NavMeshAgent } from "../nav/NavMeshAgent";
 import { NpcBaseEntity } from "./NpcBaseEntity";
+import { NpcClip, NpcState } from "./npcCodes";
+import { BOSS_ARRIVAL, BOSS_SIGHT, SHOT_INTERVAL } from "./npcTuning";
+import { LevelEnd } from "../runCodes";
 
 /** Offsets of the five bullets of a fan across the aim, in this order. */
 export const FAN_OFFSETS = [0.2, 0.4, -0.2, -0.4, 0] as const;
-/** A run ends this close to its path node. */
-const ARRIVAL = 4;
-const SWEEP_SIDE = 90;
 const SWEEP_LEG_MS = 1500;
 const IMMUNE_MS = 800;
 
@@ -34,13 +34,13 @@ export class BoosEntity extends NpcBaseEntity {
   pathNode = 0;
   hp = 3;
   isCheck = true;
-  override attackInterval = 1.5;
+  override attackInterval = SHOT_INTERVAL.boss;
   isCanBeHert = true;
   rotEuler = new Vector3();
   timeLine: Timeline | null = null;
 
   override onEnable(): void {
-    this._init(39, 65, this.playerNode);
+    this._init(BOSS_SIGHT.range, BOSS_SIGHT.cone, this.playerNode);
     const scene = kz?.game?.sceneNode ?? this.owner.parent;
     this.patrolPath = ((scene?.children ?? []) as Sprite3D[]).filter((n) => n.name.startsWith("Path"));
     this.agent = this.owner.getComponent(NavMeshAgent) ?? this.owner.addComponent(NavMeshAgent);
@@ -58,7 +58,7 @@ export class BoosEntity extends NpcBaseEntity {
   private makeSweep(centre: number): Timeline {
     this.timeLine?.destroy();
     const t = this.sprite.transform;
-    const first = RandomUtil.probabilityCanHappen(50) ? SWEEP_SIDE : -SWEEP_SIDE;
+    const first = RandomUtil.probabilityCanHappen(50) ? BOSS_SIGHT.sweep : -BOSS_SIGHT.sweep;
     const line = new Timeline()
       .to(t, { localRotationEulerY: centre + first }, SWEEP_LEG_MS)
       .to(t, { localRotationEulerY: centre }, SWEEP_LEG_MS)
@@ -79,8 +79,8 @@ export class BoosEntity extends NpcBaseEntity {
       if (this._CheckEnemy()) this._Shot();
       else if (!this.isCheck) {
         this.isCheck = true;
-        this._changeAni(1);
-        this._changeState(1);
+        this._changeAni(NpcClip.Idle);
+        this._changeState(NpcState.Calm);
         this.timeLine?.play(0, true);
       }
       if (this.isShot) {
@@ -91,7 +91,7 @@ export class BoosEntity extends NpcBaseEntity {
       }
     }
     const node = this.pathNode > 0 ? this.patrolPath[this.pathNode - 1] : null;
-    if (node && this.isPatrol && !node.destroyed && this.sprite.transform.position.distanceTo(node.transform.position) < ARRIVAL) {
+    if (node && this.isPatrol && !node.destroyed && this.sprite.transform.position.distanceTo(node.transform.position) < BOSS_ARRIVAL) {
       this.patrolOver();
     }
   }
@@ -103,14 +103,14 @@ export class BoosEntity extends NpcBaseEntity {
     if (!target || target.destroyed) return;
     if (this.lineBlocked(target, ["Wall"])) {
       this.isShot = false;
-      this._changeAni(1);
+      this._changeAni(NpcClip.Idle);
       if (!this.isCheck) this.timeLine?.play(0, true);
       this.isCheck = true;
       this.coneMaterial(this.tmpMat);
       return;
     }
-    this._changeAni(3);
-    this._changeState(3);
+    this._changeAni(NpcClip.Shoot);
+    this._changeState(NpcState.Hostile);
     this.isShot = true;
     this.tarTime = this.curTime + this.attackInterval;
     this.face(target.transform.position);
@@ -160,13 +160,13 @@ export class BoosEntity extends NpcBaseEntity {
     // no further path node: it stays and goes on sweeping
     if (!node || node.destroyed || !this.agent) return;
     this.isPatrol = true;
-    this._changeAni(2);
+    this._changeAni(NpcClip.Run);
     this.agent.SetDestination(node.transform.position);
     this.pathNode += 1;
   }
 
   private die(): void {
-    this._changeAni(4);
+    this._changeAni(NpcClip.Die);
     const pos = this.sprite.transform.position;
     for (let i = 0; i < 10; i++) KZ?.entity?.showMoney?.({ type: 1, position: new Vector3(pos.x, pos.y + 5, pos.z) });
     const game = kz?.game;
@@ -176,13 +176,13 @@ export class BoosEntity extends NpcBaseEntity {
     this.isPatrol = false;
     this.agent?.Stop();
     this.timeLine?.pause();
-    game?.finishGame?.({ type: 2 });
+    game?.finishGame?.({ type: LevelEnd.BossKilled });
   }
 
   /** Arrival at a path node: idle, home yaw, and a new sweep about it. */
   patrolOver(): void {
     this.isPatrol = false;
-    this._changeAni(1);
+    this._changeAni(NpcClip.Idle);
     this.sprite.transform.localRotationEulerY = this.rotEuler.y;
     this.makeSweep(this.rotEuler.y);
   }

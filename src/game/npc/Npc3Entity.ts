@@ -5,6 +5,8 @@ import { KZ, kz } from "../../framework/host/globals";
 import { RandomUtil } from "../../framework/util/RandomUtil";
 import { NavMeshAgent } from "../nav/NavMeshAgent";
 import { NpcBaseEntity } from "./NpcBaseEntity";
+import { NpcClip, NpcKind, NpcState, PatrolStep } from "./npcCodes";
+import { ALARM_REACH, GUARD_SIGHT, PATROL_LENGTH } from "./npcTuning";
 
 /** Patrol directions by the digit after "npc3_": 1 +z, 2 -x, 3 -z, 4 +x. */
 export const PATROL_DIRECTIONS: Record<number, Vec3Like> = {
@@ -13,9 +15,6 @@ export const PATROL_DIRECTIONS: Record<number, Vec3Like> = {
   3: { x: 0, y: 0, z: -1 },
   4: { x: 1, y: 0, z: 0 },
 };
-const PATROL_LENGTH = 18;
-/** Patrollers closer than this to the player answer the alarm. */
-const ALARM_REACH = 100;
 
 /** The patrol direction named by a node name such as "npc3_2"; none for anything else. */
 export function patrolDirection(name: string): Vec3Like | null {
@@ -31,11 +30,10 @@ export function patrolDirection(name: string): Vec3Like | null {
  * away, inspects bodies, hunts a player it lost and answers the alarm.
  */
 export class Npc3Entity extends NpcBaseEntity {
-  override type = 3;
+  override type = NpcKind.Patrolling;
   patrolPos1 = new Vector3();
   patrolPos2 = new Vector3();
-  /** 0 ready to set off, 1 walking, 2 pausing, 3 turning. */
-  patrolState = 0;
+  patrolState: PatrolStep = PatrolStep.Ready;
   tarPos = new Vector3();
   isPatrol = false;
   isPatrolStatic = false;
@@ -45,7 +43,7 @@ export class Npc3Entity extends NpcBaseEntity {
   private placed = false;
 
   override onEnable(): void {
-    this._init(30, 65, this.playerNode);
+    this._init(GUARD_SIGHT.range, GUARD_SIGHT.cone, this.playerNode);
     if (!this.placed) {
       this.placed = true;
       const t = this.sprite.transform;
@@ -76,7 +74,7 @@ export class Npc3Entity extends NpcBaseEntity {
   getAlarm(): void {
     const p = this.playerNode;
     if (this.isDead || !p) return;
-    if (this.sprite.transform.position.distanceTo(p.transform.position) < ALARM_REACH) this._changeState(3);
+    if (this.sprite.transform.position.distanceTo(p.transform.position) < ALARM_REACH) this._changeState(NpcState.Hostile);
   }
 
   /** The next target: the given point, or the other patrol point while calm, else the start point. */
@@ -85,8 +83,8 @@ export class Npc3Entity extends NpcBaseEntity {
       this.tarPos = new Vector3(tar.x, tar.y, tar.z);
       return;
     }
-    if (this.state === 1 && this.tarPos.equals(this.patrolPos1)) this.tarPos = this.patrolPos2.clone();
-    else if (this.state === 1 && this.tarPos.equals(this.patrolPos2)) this.tarPos = this.patrolPos1.clone();
+    if (this.state === NpcState.Calm && this.tarPos.equals(this.patrolPos1)) this.tarPos = this.patrolPos2.clone();
+    else if (this.state === NpcState.Calm && this.tarPos.equals(this.patrolPos2)) this.tarPos = this.patrolPos1.clone();
     else this.tarPos = this.patrolPos1.clone();
   }
 
@@ -96,7 +94,7 @@ export class Npc3Entity extends NpcBaseEntity {
     this.isPatrol = false;
     this.isPatrolStatic = false;
     this.isPatrolRot = false;
-    this.patrolState = 0;
+    this.patrolState = PatrolStep.Ready;
     this.timeLine?.pause();
   }
 
@@ -114,34 +112,34 @@ export class Npc3Entity extends NpcBaseEntity {
   }
 
   private patrolFrame(): void {
-    if (this._CheckDeadNpc() && this.state !== 2 && this.state !== 3) this._changeState(2);
+    if (this._CheckDeadNpc() && this.state !== NpcState.Inspecting && this.state !== NpcState.Hostile) this._changeState(NpcState.Inspecting);
     if (this._CheckEnemy()) this._Shot();
     if (this.haveChange) {
       this.haveChange = false;
       this.forcedChangeState();
-      if (this.state === 1) this.changePatrolPos();
-      else if (this.state === 2) this.changePatrolPos(this.checkDeadNpcNode?.transform.position ?? null);
-      else if (this.state === 3) this.changePatrolPos(this.playerNode?.transform.position ?? null);
+      if (this.state === NpcState.Calm) this.changePatrolPos();
+      else if (this.state === NpcState.Inspecting) this.changePatrolPos(this.checkDeadNpcNode?.transform.position ?? null);
+      else if (this.state === NpcState.Hostile) this.changePatrolPos(this.playerNode?.transform.position ?? null);
     }
     const t = this.sprite.transform;
-    if (!this.isShot && this.patrolState === 0 && !this.isPatrol) {
+    if (!this.isShot && this.patrolState === PatrolStep.Ready && !this.isPatrol) {
       if (!this.agent?.SetDestination(this.tarPos)) {
         this.changePatrolPos();
         this.agent?.SetDestination(this.tarPos);
       }
-      this._changeAni(2);
-      this.patrolState = 1;
+      this._changeAni(NpcClip.Run);
+      this.patrolState = PatrolStep.Walking;
       this.isPatrol = true;
     }
-    const arrive = this.state === 2 ? 1 : 0.5;
-    if (!this.isShot && !this.isPatrolStatic && this.patrolState === 1 && t.position.distanceTo(this.tarPos) <= arrive) {
-      this._changeAni(1);
+    const arrive = this.state === NpcState.Inspecting ? 1 : 0.5;
+    if (!this.isShot && !this.isPatrolStatic && this.patrolState === PatrolStep.Walking && t.position.distanceTo(this.tarPos) <= arrive) {
+      this._changeAni(NpcClip.Idle);
       this.isPatrolStatic = true;
-      this.patrolState = 2;
+      this.patrolState = PatrolStep.Pausing;
       this.isPatrol = false;
       Engine.timer.once(this.timeIntercal * 1000, this, this.endPause);
     }
-    if (!this.isShot && this.patrolState === 3 && !this.isPatrolRot) this.startTurn();
+    if (!this.isShot && this.patrolState === PatrolStep.Turning && !this.isPatrolRot) this.startTurn();
     if (this.isShot) {
       Engine.timer.clearAll(this);
       this.agent?.Stop();
@@ -153,7 +151,7 @@ export class Npc3Entity extends NpcBaseEntity {
 
   private endPause(): void {
     this.isPatrolStatic = false;
-    this.patrolState = 3;
+    this.patrolState = PatrolStep.Turning;
   }
 
   private startTurn(): void {
@@ -162,11 +160,11 @@ export class Npc3Entity extends NpcBaseEntity {
     const t = this.sprite.transform;
     const yaw = t.localRotationEulerY;
     const line = new Timeline();
-    if (this.state === 2 || this.state === 3) {
+    if (this.state === NpcState.Inspecting || this.state === NpcState.Hostile) {
       line.to(t, { localRotationEulerY: yaw + 150 }, 2000).to(t, { localRotationEulerY: yaw - 150 }, 2000);
       line.once("complete", this, () => {
         this.endTurn();
-        this._changeState(1);
+        this._changeState(NpcState.Calm);
       });
     } else {
       const r = yaw % 360;
@@ -179,7 +177,7 @@ export class Npc3Entity extends NpcBaseEntity {
 
   private endTurn(): void {
     this.isPatrolRot = false;
-    this.patrolState = 0;
+    this.patrolState = PatrolStep.Ready;
     this.changePatrolPos();
   }
 }

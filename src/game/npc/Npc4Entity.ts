@@ -2,23 +2,25 @@ import { Engine } from "../../engine/core/Engine";
 import type { Sprite3D } from "../../engine/d3";
 import { KZ } from "../../framework/host/globals";
 import { Npc2Entity } from "./Npc2Entity";
+import { NpcKind } from "./npcCodes";
+import { FLOWERPOT_WAKE, GUARD_SIGHT, SHOT_INTERVAL } from "./npcTuning";
 
 /**
  * The flowerpot guard: a flowerpot until the player comes within 15, then it
  * flashes for a second and fights as the turning guard, harder and slower.
  */
 export class Npc4Entity extends Npc2Entity {
-  override type = 4;
+  override type = NpcKind.Flowerpot;
   isFlower = true;
   isFlashing = false;
   tmpBool = true;
-  checkDis = 15;
+  checkDis = FLOWERPOT_WAKE;
   flowerNode: Sprite3D | null = null;
 
   override onEnable(): void {
-    this._init(30, 65, this.playerNode);
+    this._init(GUARD_SIGHT.range, GUARD_SIGHT.cone, this.playerNode);
     this.heart += 10;
-    this.attackInterval = 1;
+    this.attackInterval = SHOT_INTERVAL.flowerpot;
     if (this.isFlower) {
       if (this.searchlight) this.searchlight.active = false;
       if (!this.flowerNode || this.flowerNode.destroyed) {

@@ -13,18 +13,20 @@ import { Tools } from "../../framework/util/Tools";
 import type { NavMeshAgent } from "../nav/NavMeshAgent";
 import { KeyEntity } from "../props/KeyEntity";
 import { frameStep } from "../frameStep";
+import { NpcClip, NpcKind, NpcState } from "./npcCodes";
+import { ALARM_GUARDS, BODY_REACH, EYE, GUARD_SIGHT, RAD_TO_DEG, SHOT_INTERVAL } from "./npcTuning";
 
 /** Clips by the number `_changeAni` takes. */
-export const NPC_CLIPS: Record<number, string> = {
-  1: "Ani_NpcIdle2",
-  2: "Ani_NpcRun",
-  3: "Ani_NpcShoot",
-  4: "Ani_Die",
+export const NPC_CLIPS: Record<NpcClip, string> = {
+  [NpcClip.Idle]: "Ani_NpcIdle2",
+  [NpcClip.Run]: "Ani_NpcRun",
+  [NpcClip.Shoot]: "Ani_NpcShoot",
+  [NpcClip.Die]: "Ani_Die",
 };
 
-export const STATE_ICONS: Record<number, string> = {
-  2: "gameViewRes/NPCstate2.png",
-  3: "gameViewRes/NPCstate3.png",
+export const STATE_ICONS: Partial<Record<NpcState, string>> = {
+  [NpcState.Inspecting]: "gameViewRes/NPCstate2.png",
+  [NpcState.Hostile]: "gameViewRes/NPCstate3.png",
 };
 
 /** Damage of one guard shot in a displayed chapter: 5, and 2 more for each chapter past the second. */
@@ -35,9 +37,6 @@ export function npcDamage(chapter: number): number {
 
 /** Names of the colliders that stop a guard's line of fire. */
 const BLOCKS_FIRE = ["Wall_1", "Wall_2", "Door_3"];
-/** Height of the eyes and the gun above the feet. */
-const EYE = 1.5;
-const BODY_REACH = 15;
 
 /** A level object's script that can be struck. */
 export type Hittable = { doSomething?: () => void };
@@ -56,13 +55,14 @@ const _to = new Vector3();
  * the level alarm, noticing bodies, death and the body's contact.
  */
 export class NpcBaseEntity extends Component {
-  type = 0;
+  /** One of NpcKind. */
+  type: number = NpcKind.None;
   isDead = false;
-  state = 1;
+  state: NpcState = NpcState.Calm;
   hatredRange = 29;
   checkAngle = 80;
   target: Sprite3D | null = null;
-  attackInterval = 0.35;
+  attackInterval: number = SHOT_INTERVAL.guard;
   heart = 5;
   curTime = 0;
   tarTime = 0;
@@ -101,14 +101,14 @@ export class NpcBaseEntity extends Component {
   }
 
   /** Set-up when a kind's script is enabled; safe to run again on a re-enable. */
-  _init(hatredRange = 30, checkAngle = 90, target: Sprite3D | null = null): void {
+  _init(hatredRange: number = GUARD_SIGHT.range, checkAngle = 90, target: Sprite3D | null = null): void {
     this.hatredRange = hatredRange;
     this.checkAngle = checkAngle;
     this.target = target;
     // computed, so a re-enable does not add the bonus twice
     this.heart = npcDamage(Number(kz?.user?.getChapter?.()));
     this.ani = this.owner.getComponent(Animator);
-    this.ani?.play(NPC_CLIPS[1]);
+    this.ani?.play(NPC_CLIPS[NpcClip.Idle]);
     for (const child of this.owner.children) {
       if (!child.name.startsWith("Key")) continue;
       const key = child.getComponent(KeyEntity) ?? child.addComponent(KeyEntity);
@@ -159,7 +159,7 @@ export class NpcBaseEntity extends Component {
     const u = _u.set(p.x - me.x, p.y - me.y, p.z - me.z);
     if (u.lengthSq() > 0) u.normalize();
     const a = Math.min(1, Math.max(-1, this.sprite.transform.getForward(_fwd).dot(u)));
-    return Math.acos(a) * (180 / Math.PI);
+    return Math.acos(a) * RAD_TO_DEG;
   }
 
   /** The shot decision; only after a true sight test. */
@@ -169,14 +169,14 @@ export class NpcBaseEntity extends Component {
     if (!target || target.destroyed) return;
     if (this.lineBlocked(target, BLOCKS_FIRE)) {
       this._lostTarget();
-      if (this.type !== 3) this._changeAni(1);
-      if (this.isShot && this.type === 3) this._changeState(3);
+      if (this.type !== NpcKind.Patrolling) this._changeAni(NpcClip.Idle);
+      if (this.isShot && this.type === NpcKind.Patrolling) this._changeState(NpcState.Hostile);
       this.coneMaterial(this.tmpMat);
       return;
     }
     this.player?.beHeartByNpc?.(this.heart);
-    this._changeAni(3);
-    this._changeState(3);
+    this._changeAni(NpcClip.Shoot);
+    this._changeState(NpcState.Hostile);
     this.isShot = true;
     this.tarTime = this.curTime + this.attackInterval;
     KZ?.entity?.showNpcBullet?.({ position: this.muzzle("NpcWeapons1") });
@@ -205,7 +205,7 @@ export class NpcBaseEntity extends Component {
   /** A hit: the guard dies. */
   doSomething(): void {
     if (this.isDead) return;
-    this._changeAni(4);
+    this._changeAni(NpcClip.Die);
     const me = this.sprite.transform.position;
     const blood = (KZ?.entity?.showParticle?.({ assetName: "Fx_blood", position: me.clone(), interval: 1000 }) as EntityLogic | null) ?? null;
     const bloodNode = blood?.owner as Sprite3D | undefined;
@@ -256,7 +256,7 @@ export class NpcBaseEntity extends Component {
     this.letBodyThrough();
     const game = kz?.game;
     if (game) game.npcNum -= 1;
-    this.state = 1;
+    this.state = NpcState.Calm;
     KZ?.event?.emit("npccount_qorn");
     if (this.agent) {
       this.agent.Stop();
@@ -285,14 +285,14 @@ export class NpcBaseEntity extends Component {
       this.player?.leveNpcRange?.(this);
       this.checkPlayer = false;
     }
-    if (this.isShot && this.type === 3) this._changeState(3);
+    if (this.isShot && this.type === NpcKind.Patrolling) this._changeState(NpcState.Hostile);
     this.coneMaterial(this.tmpMat);
     return false;
   }
 
   /** The first unnoticed body in the circle and cone, while this guard is not hostile. */
   _CheckDeadNpc(): boolean {
-    if (this.state === 3) return false;
+    if (this.state === NpcState.Hostile) return false;
     const me = this.sprite.transform.position;
     for (const node of (kz?.game?.npcArray ?? []) as Sprite3D[]) {
       const other = node?.script;
@@ -306,21 +306,21 @@ export class NpcBaseEntity extends Component {
     return false;
   }
 
-  _changeAni(type: number): void {
+  _changeAni(type: NpcClip): void {
     const clip = NPC_CLIPS[type];
     if (clip) this.ani?.crossFade(clip, 0.1);
   }
 
-  _changeState(state: number): void {
+  _changeState(state: NpcState): void {
     this.isShot = false;
-    if (state === this.state && this.type !== 3) return;
+    if (state === this.state && this.type !== NpcKind.Patrolling) return;
     this.state = state;
     this.haveChange = true;
     this._checkAlarm();
     this._refStateImage(state);
   }
 
-  _refStateImage(state: number): void {
+  _refStateImage(state: NpcState): void {
     const img = this.stateImage;
     if (!img || img.destroyed) return;
     const skin = STATE_ICONS[state];
@@ -340,14 +340,14 @@ export class NpcBaseEntity extends Component {
     for (const node of (game.npcArray ?? []) as Node[]) {
       const g = node?.script;
       // the depot keeper and unbound "npc" names are no guards
-      if (g instanceof NpcBaseEntity && !g.isDead && (g.isShot || g.state === 3)) n++;
+      if (g instanceof NpcBaseEntity && !g.isDead && (g.isShot || g.state === NpcState.Hostile)) n++;
     }
     game.alarmNpcNum = n;
-    if (n >= 2 && !game.alarm) {
+    if (n >= ALARM_GUARDS && !game.alarm) {
       game.alarm = true;
       KZ?.event?.emit("alarmOn");
       kz?.audio?.playEffect?.("alarmOpen");
-    } else if (n < 2 && game.alarm) {
+    } else if (n < ALARM_GUARDS && game.alarm) {
       game.alarm = false;
       KZ?.event?.emit("alarmOff");
     }
@@ -382,7 +382,7 @@ export class NpcBaseEntity extends Component {
     this.gameView = root;
     let img = this.stateImage;
     if (!img || img.destroyed) {
-      img = new Image(STATE_ICONS[2]);
+      img = new Image(STATE_ICONS[NpcState.Inspecting]);
       this.stateImage = img;
     }
     img.visible = false;

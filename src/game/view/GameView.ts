@@ -18,12 +18,13 @@ import { KZ, kz, type Dyn } from "../../framework/host/globals";
 import type { EventName } from "../../framework/modules/EventModule";
 import { ADConst } from "../../monetisation/ADConst";
 import { MiAdManager } from "../../monetisation/MiAdManager";
+import { Tools } from "../../framework/util/Tools";
 import { followPlayer, refreshHpBars } from "./shared/HpBars";
 import type { GameViewOpenData, HpMessage } from "./shared/records";
 import { bindClick, bossPicture, OpenOver, refSchedule, screenGame, screenPlayer, setChapterLabels } from "./shared/ScreenRoutines";
 
 const RADIUS = 90;
-const DEG = 57.29578;
+const DEG = Tools.Rad2Deg;
 const COIN_POOL = "goldUi";
 const BAR_OFFSET = 180;
 

@@ -13,6 +13,7 @@ import { KZ, kz } from "../../framework/host/globals";
 import { applyOpenRules } from "../../monetisation/ScreenAdRules";
 import { WXAPPHelp } from "../../monetisation/WXAPPHelp";
 import type { SupplyViewOpenData } from "./shared/records";
+import { SupplyOpen } from "../runCodes";
 import { bindClick, OnePress, OpenOver, openScene, refSchedule, screenGame, setChapterLabels, showUserGold } from "./shared/ScreenRoutines";
 
 const noop = (): void => undefined;
@@ -114,7 +115,7 @@ export class HomeView extends View {
       () => {
         const game = screenGame();
         if (!game?.gameStart) game?.startGame();
-        if (kz?.user?.getRealLevel() === 1) openScene("view/supplyView.scene", true, { type: 1 } satisfies SupplyViewOpenData, null, again);
+        if (kz?.user?.getRealLevel() === 1) openScene("view/supplyView.scene", true, { type: SupplyOpen.ChapterStart } satisfies SupplyViewOpenData, null, again);
         else openScene("view/gameView.scene", true, undefined, null, again);
       },
       again,

@@ -17,6 +17,7 @@ import type { UIPageIndictor } from "./comp/UIPageIndictor";
 import type { UIPageView } from "./comp/pageView/UIPageView";
 import { ShopPageCell, type ShopPage } from "./comp/ShopPageCell";
 import type { SupplyViewOpenData } from "./shared/records";
+import { SupplyOpen } from "../runCodes";
 import { bindClick, flyGold, OnePress, openScene, PressGate, respawnPlayer, screenGame, screenPlayer } from "./shared/ScreenRoutines";
 
 export const SKINS_PER_PAGE = 3;
@@ -326,7 +327,7 @@ export class SkinShopView extends View {
     if (kz?.user?.getRealLevel() === 1) {
       const game = screenGame();
       if (!game?.gameStart) game?.startGame();
-      openScene("view/supplyView.scene", true, { type: 1 } satisfies SupplyViewOpenData, null, () => this.startOnce.release());
+      openScene("view/supplyView.scene", true, { type: SupplyOpen.ChapterStart } satisfies SupplyViewOpenData, null, () => this.startOnce.release());
     } else KZ?.Engine?.CloseScene(this);
   }
 

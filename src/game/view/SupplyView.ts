@@ -16,13 +16,15 @@ import { applyOpenRules } from "../../monetisation/ScreenAdRules";
 import { showToast } from "../../monetisation/util";
 import { followPlayer, refreshHpBars } from "./shared/HpBars";
 import type { DepotRewardData, GameViewOpenData, ScreenGame, SupplyViewOpenData } from "./shared/records";
+import { SupplyOpen } from "../runCodes";
+import { SupplyId, UPGRADE_SUPPLIES } from "../../progression/itemCodes";
 import { bindClick, openScene, PressGate, refSchedule, respawnPlayer, screenGame, showUserGold } from "./shared/ScreenRoutines";
 
 export const SUPPLY_FREE_PICTURE = "supplyView/btn_get.png";
 export const SUPPLY_VIDEO_PICTURE = "supplyView/btn_videoGet.png";
 export const VIDEO_NOT_WATCHED = "观看完整视频才有奖励哦！";
 /** Supply ids that upgrade the weapon in hand. */
-export const WEAPON_UPGRADES: readonly number[] = [5, 6, 7, 8, 17];
+export const WEAPON_UPGRADES: readonly number[] = UPGRADE_SUPPLIES;
 /** Cards appear one after another. */
 export const REVEAL_MS: readonly number[] = [150, 300, 450];
 const FLIGHT_MS = 200;
@@ -126,9 +128,9 @@ export class SupplyView extends View {
 
   override onOpened(param?: unknown): void {
     const type = Number((param as SupplyViewOpenData | null)?.type);
-    this.data = { type: type === 1 ? 1 : 2 };
+    this.data = { type: type === SupplyOpen.ChapterStart ? SupplyOpen.ChapterStart : SupplyOpen.Depot };
     const user = kz?.user;
-    const offer = this.data.type === 1 ? kz?.supply?.getSupplyData(0, 0) : kz?.supply?.getSupplyData(user?.getRealChapter(), user?.getRealLevel());
+    const offer = this.data.type === SupplyOpen.ChapterStart ? kz?.supply?.getSupplyData(0, 0) : kz?.supply?.getSupplyData(user?.getRealChapter(), user?.getRealLevel());
     this.supplyData = Array.isArray(offer) ? offer.slice(0, 3).map(Number) : [];
     this.initSupplyData();
     this.setBtnStage();
@@ -167,7 +169,7 @@ export class SupplyView extends View {
       const img = this.part<Image>(i, "img_prop");
       if (name) name.text = texts.name ?? "";
       if (tips) tips.text = texts.tips ?? "";
-      if (img) img.skin = `supplyView/img_supply_${id === 13 || id === 14 ? 13 : id}.png`;
+      if (img) img.skin = `supplyView/img_supply_${id === SupplyId.HealHalf || id === SupplyId.HealQuarter ? SupplyId.HealHalf : id}.png`;
     });
   }
 
@@ -272,7 +274,7 @@ export class SupplyView extends View {
   onClick_Close(): void {
     if (!this.clickBtn) return;
     this.clickBtn = false;
-    if (this.data?.type === 1) {
+    if (this.data?.type === SupplyOpen.ChapterStart) {
       openScene("view/gameView.scene", true, { isFirst: true } satisfies GameViewOpenData, null, () => (this.clickBtn = true));
       return;
     }

@@ -7,6 +7,7 @@ import { ADConst } from "../../monetisation/ADConst";
 import { MiAdManager } from "../../monetisation/MiAdManager";
 import { applyContinueRule, applyOpenRules } from "../../monetisation/ScreenAdRules";
 import type { ResultFailCloseData } from "./shared/records";
+import { DeathClose } from "../runCodes";
 import { bindClick, showUserGold } from "./shared/ScreenRoutines";
 
 const noop = (): void => undefined;
@@ -34,16 +35,16 @@ export class resultFail extends View {
 
   /** A video watched to the end revives; anything else gives up. An answer after closing changes nothing. */
   videoClick(): void {
-    MiAdManager.showVideo(ADConst.VIDEO_ID_1, (watched: boolean) => this.finish(watched ? 1 : 0));
+    MiAdManager.showVideo(ADConst.VIDEO_ID_1, (watched: boolean) => this.finish(watched ? DeathClose.Revive : DeathClose.GiveUp));
   }
 
   continueClick(): void {
     if (!this.isOpened) return;
     applyContinueRule("resultFail");
-    this.finish(0);
+    this.finish(DeathClose.GiveUp);
   }
 
-  private finish(type: 0 | 1): void {
+  private finish(type: DeathClose): void {
     if (!this.isOpened) return;
     KZ?.Engine?.CloseScene(this, { type } satisfies ResultFailCloseData);
   }

@@ -4,12 +4,14 @@ import type { Node } from "../../engine/core/Node";
 import type { Scene3D, Sprite3D, Vec3Like } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
 import { PooledEntity, worldPos } from "../props/PooledEntity";
+import { WeaponId } from "../../progression/itemCodes";
+import { WEAPON_RANGE } from "./weaponTuning";
 
 /** Show data built by the controller's reloadWeapon. */
 export interface WeaponShowData {
-  id?: number;
-  /** Attack class: 2 for id 1, else the id. */
-  type?: number;
+  id?: WeaponId;
+  /** Attack class: the pistol's for the knife, else the id. */
+  type?: WeaponId;
   /** 1 upgraded, 0 not. */
   strengthen?: number;
 }
@@ -25,12 +27,12 @@ export interface WeaponTarget {
  * calls shot once per attack animation with the chosen guard.
  */
 export class BaseWeaponsEntity extends PooledEntity {
-  attackDis = 8;
-  weaponIndex = 1;
+  attackDis = WEAPON_RANGE[WeaponId.Knife].base;
+  weaponIndex: WeaponId = WeaponId.Knife;
   isBigPower = false;
   /** Range before the upgrade, and the upgrade's factor. */
-  protected baseRange = 8;
-  protected upgradeFactor = 1.5;
+  protected baseRange = WEAPON_RANGE[WeaponId.Knife].base;
+  protected upgradeFactor = WEAPON_RANGE[WeaponId.Knife].upgrade;
 
   onShow(data?: WeaponShowData): void {
     this.bumpShow();

@@ -4,14 +4,14 @@ import { KZ } from "../../framework/host/globals";
 import { attachTrail } from "../props/PooledEntity";
 import { areaHit } from "./areaHit";
 import { BulletEntity } from "./BulletEntity";
+import { PELLET_BLAST, SLOW_FLIGHT_MS } from "./weaponTuning";
 
-const FLIGHT_MS = 200;
 const REACH = 16;
 
 /** A shotgun pellet: flies level for 200 ms, then strikes everything within its small blast. */
 export class ShotGunBulletEntity extends BulletEntity {
   /** Blast radius. */
-  round = 5;
+  round = PELLET_BLAST;
 
   override onEnable(): void {
     this.trail = attachTrail("Fx_BulletTrail", this, this.sprite);
@@ -19,7 +19,7 @@ export class ShotGunBulletEntity extends BulletEntity {
 
   onShow(data?: { position?: Vec3Like; moveVec?: Vec3Like }): void {
     this.bumpShow();
-    this.round = 5;
+    this.round = PELLET_BLAST;
     if (data?.position) this.sprite.transform.position = data.position;
     this.doMove(data?.moveVec ?? { x: 0, y: 0, z: 0 });
   }
@@ -31,7 +31,7 @@ export class ShotGunBulletEntity extends BulletEntity {
     Tween.to(
       t,
       { localPositionX: from.x + REACH * (vec.x || 0), localPositionY: from.y, localPositionZ: from.z + REACH * (vec.z || 0) },
-      FLIGHT_MS,
+      SLOW_FLIGHT_MS,
       null,
       () => {
         if (!live()) return;

@@ -2,13 +2,13 @@ import { Tween } from "../../engine/core/Tween";
 import type { Sprite3D } from "../../engine/d3";
 import { playSound, strike } from "../props/PooledEntity";
 import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
-
-const FLIGHT_MS = 100;
+import { WeaponId } from "../../progression/itemCodes";
+import { WEAPON_RANGE, QUICK_FLIGHT_MS } from "./weaponTuning";
 
 /** Darts: the weapon model itself is thrown at the guard and comes back to the hand on arrival. */
 export class WeaponsDartsEnity extends BaseWeaponsEntity {
-  protected override baseRange = 16;
-  protected override upgradeFactor = 1.5;
+  protected override baseRange = WEAPON_RANGE[WeaponId.Darts].base;
+  protected override upgradeFactor = WEAPON_RANGE[WeaponId.Darts].upgrade;
   /** The hand the weapon was thrown from, while it is away. */
   private thrownFrom: Sprite3D | null = null;
 
@@ -28,7 +28,7 @@ export class WeaponsDartsEnity extends BaseWeaponsEntity {
     const e = node.transform.localRotationEuler;
     node.transform.localRotationEuler = { x: 90, y: e.y + 180, z: e.z };
     const live = this.liveCheck();
-    this.fly(node, { x: to.x, y: start.y + 3, z: to.z }, FLIGHT_MS, () => {
+    this.fly(node, { x: to.x, y: start.y + 3, z: to.z }, QUICK_FLIGHT_MS, () => {
       if (!live()) return;
       this.reSetTarget();
       strike(target);

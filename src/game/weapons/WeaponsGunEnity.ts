@@ -4,18 +4,18 @@ import { KZ } from "../../framework/host/globals";
 import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { attachTrail, playSound, strike } from "../props/PooledEntity";
 import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
+import { WeaponId } from "../../progression/itemCodes";
+import { WEAPON_RANGE, QUICK_FLIGHT_MS } from "./weaponTuning";
 
 interface Tracer {
   node: Sprite3D;
   trail: EntityLogic | null;
 }
 
-const FLIGHT_MS = 100;
-
 /** Pistol (and the start gun of one skin): a tracer flies to the guard, which is struck on arrival. */
 export class WeaponsGunEnity extends BaseWeaponsEntity {
-  protected override baseRange = 16;
-  protected override upgradeFactor = 1.5;
+  protected override baseRange = WEAPON_RANGE[WeaponId.Pistol].base;
+  protected override upgradeFactor = WEAPON_RANGE[WeaponId.Pistol].upgrade;
   /** The trail of the last tracer shot. */
   trail: EntityLogic | null = null;
   private tracers: Tracer[] = [];
@@ -38,7 +38,7 @@ export class WeaponsGunEnity extends BaseWeaponsEntity {
     node.transform.localRotationEuler = { x: 0, y: e.y + 180, z: e.z };
     this.tracers.push(tracer);
     const live = this.liveCheck();
-    this.fly(node, { x: to.x, y: start.y + 3, z: to.z }, FLIGHT_MS, () => {
+    this.fly(node, { x: to.x, y: start.y + 3, z: to.z }, QUICK_FLIGHT_MS, () => {
       this.endTracer(tracer);
       if (live()) strike(target);
     });

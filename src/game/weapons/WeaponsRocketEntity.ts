@@ -4,15 +4,15 @@ import { playSound, strike } from "../props/PooledEntity";
 import { areaHit } from "./areaHit";
 import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
 import type { RocketBulletEntity } from "./RocketBulletEntity";
-
-const FLIGHT_MS = 200;
+import { WeaponId } from "../../progression/itemCodes";
+import { WEAPON_RANGE, ROCKET_BLAST, SLOW_FLIGHT_MS } from "./weaponTuning";
 
 /** Bazooka: a rocket flies above the guard and bursts there, striking everything within its blast. */
 export class WeaponsRocketEntity extends BaseWeaponsEntity {
-  protected override baseRange = 20;
-  protected override upgradeFactor = 1.2;
+  protected override baseRange = WEAPON_RANGE[WeaponId.Launcher].base;
+  protected override upgradeFactor = WEAPON_RANGE[WeaponId.Launcher].upgrade;
   /** Blast radius. */
-  round = 20;
+  round = ROCKET_BLAST;
   private rockets: RocketBulletEntity[] = [];
 
   override shot(arr: WeaponTarget[]): void {
@@ -36,7 +36,7 @@ export class WeaponsRocketEntity extends BaseWeaponsEntity {
     this.rockets.push(rocket);
     const weaponLive = this.liveCheck();
     const rocketLive = rocket.liveCheck();
-    this.fly(node, end, FLIGHT_MS, () => {
+    this.fly(node, end, SLOW_FLIGHT_MS, () => {
       this.drop(rocket);
       if (!weaponLive() || !rocketLive()) return;
       this.checkRoundObject(node);

@@ -3,13 +3,13 @@ import { Vector3, type Sprite3D } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
 import { playSound, strike } from "../props/PooledEntity";
 import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
-
-const STRIKE_MS = 200;
+import { WeaponId } from "../../progression/itemCodes";
+import { WEAPON_RANGE, SLOW_FLIGHT_MS } from "./weaponTuning";
 
 /** Shotgun: a fan of six pellets; the chosen guard is struck 200 ms after the shot whatever the pellets reach. */
 export class WeaponsShotgunEnity extends BaseWeaponsEntity {
-  protected override baseRange = 16;
-  protected override upgradeFactor = 1.5;
+  protected override baseRange = WEAPON_RANGE[WeaponId.Shotgun].base;
+  protected override upgradeFactor = WEAPON_RANGE[WeaponId.Shotgun].upgrade;
 
   override shot(arr: WeaponTarget[]): void {
     const hand = this.handNode();
@@ -24,7 +24,7 @@ export class WeaponsShotgunEnity extends BaseWeaponsEntity {
     const live = this.liveCheck();
     // a closure of its own per shot, so a second shot never replaces the first one's strike
     Engine.timer.once(
-      STRIKE_MS,
+      SLOW_FLIGHT_MS,
       this,
       () => {
         if (!live()) return;

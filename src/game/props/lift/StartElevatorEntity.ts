@@ -2,6 +2,8 @@ import { Engine } from "../../../engine/core/Engine";
 import { KZ, kz } from "../../../framework/host/globals";
 import { frameStep } from "../../frameStep";
 import { BuildingEntity } from "../BuildingEntity";
+import { SupplyOpen } from "../../runCodes";
+import type { SupplyViewOpenData } from "../../view/shared/records";
 
 /** Height at which the start lift stops: a lift placed there rides exactly one second. */
 export const START_LIFT_TOP = 21.54;
@@ -38,7 +40,7 @@ export class StartElevatorEntity extends BuildingEntity {
     t.positionY = START_LIFT_TOP;
     this.isMove = false;
     const game = kz?.game;
-    if (game?.isDepot) KZ?.Engine?.OpenScene("view/supplyView.scene", true, { type: 2 });
+    if (game?.isDepot) KZ?.Engine?.OpenScene("view/supplyView.scene", true, { type: SupplyOpen.Depot } satisfies SupplyViewOpenData);
     if (game) game.isMaxUp = true;
     kz?.player?.startEndElevator?.();
   }

@@ -1,8 +1,9 @@
 /** Records that pass between the screens and the game controller. */
+import type { SupplyOpen } from "../../runCodes";
 
-/** Open data of the supply screen: 1 at a chapter's start, 2 in a supply depot. */
+/** Open data of the supply screen: at a chapter's start or in a supply depot. */
 export interface SupplyViewOpenData {
-  type: 1 | 2;
+  type: SupplyOpen;
 }
 
 /** Open data of the HUD: isFirst makes it set itself up at once and show its start tips. */
@@ -10,7 +11,7 @@ export interface GameViewOpenData {
   isFirst: boolean;
 }
 
-// the death screen's close data (1 revive, 0 give up) and a taken supply card, as the controller reads them
+// the death screen's close data (revive or give up) and a taken supply card, as the controller reads them
 export type { DepotRewardData, ResultFailCloseData } from "../../Maingame";
 
 /** A chapter's boss reward: type 1 gold (value the amount), 2 a character skin (value its id). */
