@@ -2,6 +2,7 @@ import { Logger } from "../../engine/core/Logger";
 import { Vector3 } from "../../engine/d3";
 import { RandomUtil } from "../../framework/util/RandomUtil";
 import { PostedGuardEntity } from "./PostedGuardEntity";
+import { NpcClip, NpcKind, NpcState } from "./npcCodes";
 
 /** Degrees a turning guard turns in a second. */
 const TURN_SPEED = 60;
@@ -14,7 +15,7 @@ export function wrap180(a: number): number {
 
 /** The turning guard: quarter turns to a random side, 2 s apart, while calm. */
 export class Npc2Entity extends PostedGuardEntity {
-  override type = 2;
+  override type: NpcKind = NpcKind.Turning;
   rotInterval = 2;
   curRotTime = 0;
   tarRotTime = 0;
@@ -32,15 +33,15 @@ export class Npc2Entity extends PostedGuardEntity {
     this.curRotTime += dt;
     if (!this.runOn || this.isDead) return;
     if (this._CheckEnemy()) this._Shot();
-    else if (this.state === 3) {
-      this._changeAni(1);
+    else if (this.state === NpcState.Hostile) {
+      this._changeAni(NpcClip.Idle);
       this._lostTarget();
-      this._changeState(1);
+      this._changeState(NpcState.Calm);
     }
     const p = this.playerNode;
     if (this.isShot) {
       if (p) this.face(p.transform.position);
-    } else if (this.state === 1) this.turn(dt);
+    } else if (this.state === NpcState.Calm) this.turn(dt);
     this.placeStateImage();
   }
 

@@ -30,7 +30,7 @@ export function patrolDirection(name: string): Vec3Like | null {
  * away, inspects bodies, hunts a player it lost and answers the alarm.
  */
 export class Npc3Entity extends NpcBaseEntity {
-  override type = NpcKind.Patrolling;
+  override type: NpcKind = NpcKind.Patrolling;
   patrolPos1 = new Vector3();
   patrolPos2 = new Vector3();
   patrolState: PatrolStep = PatrolStep.Ready;

@@ -10,7 +10,7 @@ import { FLOWERPOT_WAKE, GUARD_SIGHT, SHOT_INTERVAL } from "./npcTuning";
  * flashes for a second and fights as the turning guard, harder and slower.
  */
 export class Npc4Entity extends Npc2Entity {
-  override type = NpcKind.Flowerpot;
+  override type: NpcKind = NpcKind.Flowerpot;
   isFlower = true;
   isFlashing = false;
   tmpBool = true;

@@ -56,7 +56,7 @@ const _to = new Vector3();
  */
 export class NpcBaseEntity extends Component {
   /** One of NpcKind. */
-  type: number = NpcKind.None;
+  type: NpcKind = NpcKind.None;
   isDead = false;
   state: NpcState = NpcState.Calm;
   hatredRange = 29;

@@ -5,6 +5,7 @@ import { KZ, kz } from "../../framework/host/globals";
 import { Tools } from "../../framework/util/Tools";
 import { entities } from "../seams";
 import type { BasePlayerEntity } from "./BasePlayerEntity";
+import { LevelEnd } from "../runCodes";
 
 const ZERO = { x: 0, y: 0, z: 0 };
 
@@ -74,7 +75,7 @@ export class PlayerHealth {
     this.emitHP();
     Logger.log("玩家死亡");
     this.p.character?.move(ZERO);
-    kz?.game?.finishGame?.({ type: 1 });
+    kz?.game?.finishGame?.({ type: LevelEnd.Died });
   }
 
   revive(): void {

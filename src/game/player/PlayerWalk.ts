@@ -2,6 +2,8 @@ import type { Node } from "../../engine/core/Node";
 import { Vector3 } from "../../engine/d3";
 import { CharacterController } from "../../engine/physics";
 import type { BasePlayerEntity } from "./BasePlayerEntity";
+import { RAD_TO_DEG } from "../npc/npcTuning";
+import { PLAYER_CAPSULE, PLAYER_MAX_SLOPE_RAD } from "./playerTuning";
 
 const ZERO = { x: 0, y: 0, z: 0 };
 // scratch vector of the per-frame walk
@@ -11,14 +13,14 @@ const _fwd = new Vector3();
 export function fitController(owner: Node): CharacterController {
   let cc = owner.getComponent(CharacterController);
   if (!cc) cc = owner.addComponent(CharacterController);
-  cc.radius = 1.5;
-  cc.height = 3;
-  cc.setCenter(0, 2, 0);
+  cc.radius = PLAYER_CAPSULE.radius;
+  cc.height = PLAYER_CAPSULE.height;
+  cc.setCenter(0, PLAYER_CAPSULE.centreY, 0);
   cc.gravity = 0;
   cc.fallSpeed = 0;
-  // the slope limit is given in radians (0.5); the controller takes degrees
-  cc.slopeLimit = 0.5 * (180 / Math.PI);
-  cc.stepHeight = 0.5;
+  // the slope limit is given in radians; the controller takes degrees
+  cc.slopeLimit = PLAYER_MAX_SLOPE_RAD * RAD_TO_DEG;
+  cc.stepHeight = PLAYER_CAPSULE.stepHeight;
   cc.move(ZERO);
   return cc;
 }
