@@ -107,6 +107,20 @@ describe("opening", () => {
     expect(view.skinName!.top).toBe(top - 55);
   });
 
+  it("on a phone taller than the design, the model, its circles and its weapon keep their place above the action button", async () => {
+    const { view } = await openShop();
+    const gap = (v: SkinShopView) => ({
+      model: v.btn!.getGlobalRect().y - v.modelPos!.localToGlobal({ x: 0, y: 0 }, true).y,
+      circles: v.btn!.getGlobalRect().y - v.bgimg!.getGlobalRect().y,
+      weapon: v.btn!.getGlobalRect().y - v.img_weapon!.getGlobalRect().y,
+    });
+    const design = gap(view);
+    Engine.stage.setScreenSize(390, 844);
+    await rig!.game.advance(16);
+    expect(Engine.stage.height).toBeGreaterThan(1334);
+    expect(gap(view)).toEqual(design);
+  });
+
   it("starts on the skin the record previews, so the button acts on it before any press", async () => {
     const { view } = await openShop({ user: { gold: 5000, skins: { unlock: [1], selected: [1], onClick: [3], try: [] } } });
     expect([view.id, button(view)]).toEqual([3, { look: "notBuy", price: "2000", tip: null }]);
