@@ -87,9 +87,14 @@ export function controlRects(page: Page, name: string | null): Promise<(Rect & {
   }, name);
 }
 
-/** The page rectangle of the topmost visible control of that name. */
-export async function rectOf(page: Page, name: string): Promise<Rect | null> {
-  const all = await controlRects(page, name);
+/** The page rectangle of the topmost visible control of that name; with `inside`, of the topmost whose centre lies in that rectangle. */
+export async function rectOf(page: Page, name: string, inside: Rect | null = null): Promise<Rect | null> {
+  const within = (r: Rect) => {
+    if (!inside) return true;
+    const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    return c.x > inside.x && c.x < inside.x + inside.width && c.y > inside.y && c.y < inside.y + inside.height;
+  };
+  const all = (await controlRects(page, name)).filter(within);
   return all.length ? all[all.length - 1] : null;
 }
 

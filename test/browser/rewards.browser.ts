@@ -5,6 +5,7 @@
 // on a busy machine too.
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
+import { rectOf, type Rect } from "./gamePage";
 import type { BrowserTestContext } from "./run";
 
 const USER_KEY = "User_data_qorn";
@@ -14,13 +15,6 @@ const SUPPLY = "view/supplyView.scene";
 const FLIGHT_MS = 800;
 /** A changed look takes no press for this long. */
 const SETTLE_MS = 300;
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 async function until(page: Page, what: string, cond: () => Promise<boolean>, ms = 30000): Promise<void> {
   const end = Date.now() + ms;
@@ -35,28 +29,6 @@ const screens = (page: Page): Promise<string[]> =>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page.evaluate(() => ((globalThis as any).KZ?.owner?.parent?.children ?? []).map((c: any) => c.url).filter(Boolean));
 
-/** Page rectangle of the topmost visible control of that name; with `inside`, the one whose centre lies in that rectangle. */
-function rectOf(page: Page, name: string, inside: Rect | null = null): Promise<Rect | null> {
-  return page.evaluate(
-    ([n, box]) => {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      const stage = (globalThis as any).KZ?.owner?.parent;
-      if (!stage) return null;
-      const k = innerWidth / stage.width;
-      let found: Rect | null = null;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      stage.walk((node: any) => {
-        if (node.name !== n || !node.visibleInStage || typeof node.getGlobalRect !== "function") return;
-        const r = node.getGlobalRect();
-        const c = { x: (r.x + r.width / 2) * k, y: (r.y + r.height / 2) * k };
-        if (box && !(c.x > box.x && c.x < box.x + box.width && c.y > box.y && c.y < box.y + box.height)) return;
-        found = { x: r.x * k, y: r.y * k, width: r.width * k, height: r.height * k };
-      });
-      return found;
-    },
-    [name, inside] as const,
-  );
-}
 
 const shopState = (page: Page) =>
   page.evaluate(() => {

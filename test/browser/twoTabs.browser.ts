@@ -3,39 +3,13 @@
 // record the other saved before it changes anything.
 /* eslint-disable @typescript-eslint/no-explicit-any -- the game's globals, read inside the page */
 import type { Page } from "playwright-core";
+import { rectOf, type Rect } from "./gamePage";
 import type { BrowserTestContext } from "./run";
 
 const USER_KEY = "User_data_qorn";
 const HOME = "view/homeView.scene";
 const SHOP = "view/skinShopView.scene";
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The page rectangle of a visible control of that name (the first found with its centre inside `inside`, when given). */
-function rectOf(page: Page, name: string, inside?: Rect): Promise<Rect | null> {
-  return page.evaluate(
-    ([n, box]) => {
-      const stage = (globalThis as any).KZ?.owner?.parent;
-      if (!stage) return null;
-      const k = innerWidth / stage.width;
-      let found: Rect | null = null;
-      stage.walk((node: any) => {
-        if (found || node.name !== n || !node.visibleInStage || typeof node.getGlobalRect !== "function") return;
-        const g = node.getGlobalRect();
-        const r = { x: g.x * k, y: g.y * k, width: g.width * k, height: g.height * k };
-        const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-        if (!box || (c.x > box.x && c.x < box.x + box.width && c.y > box.y && c.y < box.y + box.height)) found = r;
-      });
-      return found;
-    },
-    [name, inside ?? null] as const,
-  );
-}
 
 const isOpen = (page: Page, url: string) =>
   page.evaluate((u) => ((globalThis as any).KZ?.owner?.parent?.children ?? []).some((c: any) => c.url === u), url);
