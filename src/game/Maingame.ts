@@ -313,7 +313,7 @@ export class Maingame extends Component {
     if (body?.meshRenderer) body.meshRenderer.castShadow = true;
     this.reloadWeapon();
     if (this.canChangeHero) {
-      const flower = entities().showFlower({ id: 1 }) as EntityLogic | null;
+      const flower = entities().showFlower({ id: 1 });
       if (flower) {
         p.flowerNode = flower.owner as Sprite3D;
         flower.owner.active = false;

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { Vector3, type Sprite3D, type Vec3Like } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { Tools } from "../../framework/util/Tools";
 import { EntityScript } from "../EntityScript";
@@ -27,7 +28,7 @@ export class BossBullet extends EntityScript {
   onShow(data?: { position?: Vec3Like; moveVec?: Vec3Like }): void {
     this.curTime = Number(kz?.game?.gametime) || 0;
     this.haveHit = false;
-    this.trail = (KZ?.entity?.showTrail?.({ assetName: "Fx_BulletTrail2" }) as EntityLogic | null) ?? null;
+    this.trail = entities().showTrail({ assetName: "Fx_BulletTrail2" }) ?? null;
     if (this.trail) KZ.entity.attachToEntity(this.trail, this, null, { localPosition: { x: 0, y: 0, z: 0 } });
     const player = kz?.player?.owner as Sprite3D | undefined;
     if (!player || player.destroyed) return;

@@ -5,12 +5,14 @@ import { Tween } from "../../engine/core/Tween";
 import { Image } from "../../engine/d2/Image";
 import { Animator, Vector3, type Material3D, type Sprite3D, type Vec3Like } from "../../engine/d3";
 import { CollisionGroup, isColliderComponent, Physics, type RayHit } from "../../engine/physics";
-import { KZ, kz, type Dyn } from "../../framework/host/globals";
+import { KZ, kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { KZTransform } from "../../framework/util/KZTransform";
 import { RandomUtil } from "../../framework/util/RandomUtil";
 import { Tools } from "../../framework/util/Tools";
 import type { NavMeshAgent } from "../nav/NavMeshAgent";
+import type { BasePlayerEntity } from "../player/BasePlayerEntity";
 import { KeyEntity } from "../props/KeyEntity";
 import { frameStep } from "../frameStep";
 
@@ -85,7 +87,7 @@ export class NpcBaseEntity extends Component {
   }
 
   /** The player's script, or none. */
-  protected get player(): Dyn {
+  protected get player(): BasePlayerEntity | null {
     return kz?.player ?? null;
   }
 
@@ -110,7 +112,7 @@ export class NpcBaseEntity extends Component {
       this.keyNode = child as Sprite3D;
     }
     if (!this.searchlight || this.searchlight.destroyed) {
-      const cone = (KZ?.entity?.showSearchlight?.() as Sprite3D | null) ?? null;
+      const cone = entities().showSearchlight() ?? null;
       if (cone) {
         this.owner.addChild(cone);
         cone.transform.localPosition = { x: 0, y: 1, z: 0 };
@@ -173,7 +175,7 @@ export class NpcBaseEntity extends Component {
     this._changeState(3);
     this.isShot = true;
     this.tarTime = this.curTime + this.attackInterval;
-    KZ?.entity?.showNpcBullet?.({ position: this.muzzle("NpcWeapons1") });
+    entities().showNpcBullet({ position: this.muzzle("NpcWeapons1") });
     this.coneMaterial(this.tmpRedMat);
     kz?.audio?.playEffect?.("npcAttack");
   }
@@ -199,7 +201,7 @@ export class NpcBaseEntity extends Component {
     if (this.isDead) return;
     this._changeAni(4);
     const me = this.sprite.transform.position;
-    const blood = (KZ?.entity?.showParticle?.({ assetName: "Fx_blood", position: me.clone(), interval: 1000 }) as EntityLogic | null) ?? null;
+    const blood = entities().showParticle({ assetName: "Fx_blood", position: me.clone(), interval: 1000 }) ?? null;
     const bloodNode = blood?.owner as Sprite3D | undefined;
     if (bloodNode?.transform) {
       this.owner.addChild(bloodNode);
@@ -244,7 +246,7 @@ export class NpcBaseEntity extends Component {
   _deathDo(): void {
     if (this.destroyed || this.owner.destroyed) return;
     const drop = up(this.sprite.transform.position, 5);
-    for (let i = 0; i < 5; i++) KZ?.entity?.showMoney?.({ type: 1, position: drop.clone() });
+    for (let i = 0; i < 5; i++) entities().showMoney({ type: 1, position: drop.clone() });
     this.letBodyThrough();
     const game = kz?.game;
     if (game) game.npcNum -= 1;

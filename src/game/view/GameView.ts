@@ -14,7 +14,7 @@ import { Pool } from "../../engine/d2/Pool";
 import { ScreenManager } from "../../engine/d2/ScreenManager";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
-import { KZ, kz, type Dyn } from "../../framework/host/globals";
+import { KZ, kz } from "../../framework/host/globals";
 import { ADConst } from "../../monetisation/ADConst";
 import { MiAdManager } from "../../monetisation/MiAdManager";
 import { followPlayer, refreshHpBars } from "./shared/HpBars";
@@ -41,8 +41,8 @@ const HUD_EVENTS: ReadonlyArray<readonly [string, keyof GameView]> = [
 
 /** The cross-promotion library a deployment may load, when it offers what the box calls. */
 function promoLibrary(): { playOne(style: string, a: string, b: string): void } | null {
-  const lib: Dyn = (globalThis as Dyn).vantusdkui;
-  return lib && typeof lib.playOne === "function" ? lib : null;
+  const lib = (globalThis as { vantusdkui?: { playOne?: unknown } | null }).vantusdkui;
+  return lib && typeof lib.playOne === "function" ? (lib as { playOne(style: string, a: string, b: string): void }) : null;
 }
 
 type StagePress = Partial<Pick<PointerEvent2D, "stageX" | "stageY" | "target">> | null | undefined;

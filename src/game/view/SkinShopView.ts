@@ -7,6 +7,7 @@ import type { PointerEvent2D } from "../../engine/d2/PointerEvent2D";
 import { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
 import { KZ, kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { ADConst } from "../../monetisation/ADConst";
 import { MiAdManager } from "../../monetisation/MiAdManager";
 import { applyCloseRules, applyOpenRules } from "../../monetisation/ScreenAdRules";
@@ -255,7 +256,7 @@ export class SkinShopView extends View {
     const at = this.modelPos ? this.modelPos.localToGlobal({ x: 0, y: 0 }, true) : { x: 0, y: 0 };
     const stage = Engine.stage;
     const position = { x: at.x * stage.clientScaleX, y: at.y * stage.clientScaleY, z: 0 };
-    const show = KZ?.entity?.showUIPlayer;
+    const show = entities().showUIPlayer;
     if (typeof show !== "function") return;
     try {
       this.uiEntity = (show.call(KZ.entity, key, { position, scale: MODEL_SCALE }) as PreviewEntity | null) ?? null;

@@ -1,6 +1,7 @@
 import { Engine } from "../../engine/core/Engine";
 import { Vector3, type Sprite3D } from "../../engine/d3";
-import { KZ, kz } from "../../framework/host/globals";
+import { kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { playSound, strike } from "../props/PooledEntity";
 import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
 
@@ -18,7 +19,7 @@ export class WeaponsShotgunEnity extends BaseWeaponsEntity {
     const h = hand.transform.position;
     const start = { x: h.x, y: h.y + 5, z: h.z };
     for (const moveVec of WeaponsShotgunEnity.fan(this.facing())) {
-      KZ?.entity?.showShotgunBullet?.({ position: { ...start }, moveVec });
+      entities().showShotgunBullet({ position: { ...start }, moveVec });
     }
     const targets = (arr ?? []).slice();
     const live = this.liveCheck();
