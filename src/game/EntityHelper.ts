@@ -100,6 +100,7 @@ export class EntityHelper implements SpawnTable {
       showUIPlayer: (id?: number | string | null, data: PreviewRecord = {}) =>
         this.pooled("Player" + (id ? String(id) : "1"), UIPlayerEntity, kz?.scene3DUI ?? null, data ?? {}, "UIEntity"),
     };
+    // installed by name over the framework's loosely typed placeholders
     for (const [name, fn] of Object.entries(ops)) (entity as unknown as Record<string, unknown>)[name] = fn;
   }
 

@@ -87,5 +87,6 @@ export type SpawningEntityModule = GameplaySpawnOperations & EntityModule;
 
 /** KZ.entity with its spawn operations typed. */
 export function entities(): SpawningEntityModule {
+  // the framework declares the operations loosely; the spawn table installs these signatures
   return KZ.entity as unknown as SpawningEntityModule;
 }

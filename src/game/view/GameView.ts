@@ -397,6 +397,7 @@ export class GameView extends View {
       return;
     }
     for (let i = 1; i <= 4; i++) {
+      // the tiles are bound by their numbered names from the screen file
       const self = this as unknown as Record<string, Sprite | undefined>;
       bindClick(self[`item${i}`], this, this.onAdTile);
       bindClick(self[`icon${i}`], this, this.onAdIcon);
