@@ -85,20 +85,20 @@ export class EntityHelper implements SpawnTable {
       showPlayer: (data: PlayerSpawnRecord) => this.showPlayer(data),
       showWeapons: (data: WeaponSpawnRecord) => this.showWeapons(data),
       showWeaponBullet: () => this.copyOf("Bullet_player"),
-      showFlower: (data?: { id?: number }) => this.pooled("playerFlower", BaseFlowerEntity, (kz?.player?.owner as Node) ?? null, data, "Weapons"),
+      showFlower: (data?: { id?: number }) => this.pooled("playerFlower", BaseFlowerEntity, (kz.player?.owner as Node) ?? null, data, "Weapons"),
       showNpcFlower: () => this.copyOf("playerFlower"),
       showSplitBroken: (name: string) => this.copyOf(name),
-      showMoney: (data: CoinData = {}) => this.pooled("Gold_1", MoneyItemEntity, kz?.scene3D ?? null, data ?? {}, "Default"),
+      showMoney: (data: CoinData = {}) => this.pooled("Gold_1", MoneyItemEntity, kz.scene3D ?? null, data ?? {}, "Default"),
       showKey: (data: KeyRecord) => this.pooled("Key_1", playerKeyEntity, data?.target ?? null, data, "Key"),
-      showBossBullet: (data: ShotRecord) => this.pooled("Bullet_boss", BossBullet, kz?.scene3D ?? null, data, "npcBullet"),
+      showBossBullet: (data: ShotRecord) => this.pooled("Bullet_boss", BossBullet, kz.scene3D ?? null, data, "npcBullet"),
       showRocketBullet: (data: { target?: Node | null }) => this.pooled("Bullet_boss", RocketBulletEntity, data?.target ?? null, data, "npcBullet"),
-      showShotgunBullet: (data: ShotRecord) => this.pooled("Bullet_player", ShotGunBulletEntity, kz?.scene3D ?? null, data, "playerBullet"),
-      showNpcBullet: (data: Pick<ShotRecord, "position">) => this.pooled("Bullet_npc", npcBullet, kz?.scene3D ?? null, data, "npcBullet"),
-      showParticle: (data: EffectRecord) => this.pooled(data?.assetName, BaseParticleEntity, kz?.scene3D ?? null, data, "Particle"),
-      showTrail: (data: TrailRecord) => this.pooled(data?.assetName, trail, kz?.scene3D ?? null, data, "Trail"),
+      showShotgunBullet: (data: ShotRecord) => this.pooled("Bullet_player", ShotGunBulletEntity, kz.scene3D ?? null, data, "playerBullet"),
+      showNpcBullet: (data: Pick<ShotRecord, "position">) => this.pooled("Bullet_npc", npcBullet, kz.scene3D ?? null, data, "npcBullet"),
+      showParticle: (data: EffectRecord) => this.pooled(data?.assetName, BaseParticleEntity, kz.scene3D ?? null, data, "Particle"),
+      showTrail: (data: TrailRecord) => this.pooled(data?.assetName, trail, kz.scene3D ?? null, data, "Trail"),
       showSearchlight: () => this.copyOf("searchlight_1"),
       showUIPlayer: (id?: number | string | null, data: PreviewRecord = {}) =>
-        this.pooled("Player" + (id ? String(id) : "1"), UIPlayerEntity, kz?.scene3DUI ?? null, data ?? {}, "UIEntity"),
+        this.pooled("Player" + (id ? String(id) : "1"), UIPlayerEntity, kz.scene3DUI ?? null, data ?? {}, "UIEntity"),
     };
     // installed by name over the framework's loosely typed placeholders
     for (const [name, fn] of Object.entries(ops)) (entity as unknown as Record<string, unknown>)[name] = fn;
@@ -131,11 +131,11 @@ export class EntityHelper implements SpawnTable {
   }
 
   private showPlayer(data: PlayerSpawnRecord): EntityLogic | null {
-    return this.pooled("Player" + EntityHelper.skinRes(), BasePlayerEntity, kz?.scene3D ?? null, data, "Player");
+    return this.pooled("Player" + EntityHelper.skinRes(), BasePlayerEntity, kz.scene3D ?? null, data, "Player");
   }
 
   private showWeapons(data: WeaponSpawnRecord): EntityLogic | null {
-    const hand = (kz?.player?.WeaponsNode as Node | null) ?? null;
+    const hand = (kz.player?.WeaponsNode as Node | null) ?? null;
     if (!hand) {
       Logger.error("spawn table: the player has no hand node for its weapon");
       return null;

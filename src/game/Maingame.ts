@@ -118,13 +118,13 @@ export class Maingame extends Component {
   }
 
   private onStageDown(e: unknown): void {
-    KZ?.event?.emit("Stage_MouseDown", e);
+    KZ.event?.emit("Stage_MouseDown", e);
   }
   private onStageMove(e: unknown): void {
-    KZ?.event?.emit("Stage_MouseMove", e);
+    KZ.event?.emit("Stage_MouseMove", e);
   }
   private onStageUp(e: unknown): void {
-    KZ?.event?.emit("Stage_MouseUp", e);
+    KZ.event?.emit("Stage_MouseUp", e);
   }
 
   override onUpdate(): void {
@@ -337,8 +337,8 @@ export class Maingame extends Component {
   // ---- the run
 
   startGame(): void {
-    KZ?.event?.emit("Game_Start", null);
-    kz?.audio?.playMusic("bgm", 0.15);
+    KZ.event?.emit("Game_Start", null);
+    kz.audio?.playMusic("bgm", 0.15);
     this.gameStart = true;
     this.gameFinish = false;
     kz.levelStartTime = Engine.now;

@@ -121,7 +121,7 @@ export class BoosEntity extends NpcBaseEntity {
       entities().showBossBullet({ position: muzzle.clone(), moveVec });
     }
     this.coneMaterial(this.tmpRedMat);
-    kz?.audio?.playEffect?.("BossAttack");
+    kz.audio?.playEffect?.("BossAttack");
   }
 
   /** One hit: a hit point lost, then a run to the next path node or death. */
@@ -136,7 +136,7 @@ export class BoosEntity extends NpcBaseEntity {
     Engine.timer.once(IMMUNE_MS, this, this.hurtable);
     this.dropReport();
     this.hp -= 1;
-    KZ?.event?.emit("BossBehert", [this.hp / 3]);
+    KZ.event?.emit("BossBehert", [this.hp / 3]);
     const pos = this.sprite.transform.position;
     entities().showParticle({ assetName: "Fx_blood", position: new Vector3(pos.x, pos.y + 5, pos.z), interval: 1000 });
     if (this.hp < 1) this.die();

@@ -177,7 +177,7 @@ export class NpcBaseEntity extends Component {
     this.tarTime = this.curTime + this.attackInterval;
     entities().showNpcBullet({ position: this.muzzle("NpcWeapons1") });
     this.coneMaterial(this.tmpRedMat);
-    kz?.audio?.playEffect?.("npcAttack");
+    kz.audio?.playEffect?.("npcAttack");
   }
 
   /** Casts the line of fire into hitResults; true when a collider whose name begins with one of the prefixes lies on it. */
@@ -288,7 +288,7 @@ export class NpcBaseEntity extends Component {
   _CheckDeadNpc(): boolean {
     if (this.state === 3) return false;
     const me = this.sprite.transform.position;
-    for (const node of (kz?.game?.npcArray ?? []) as Sprite3D[]) {
+    for (const node of (kz.game?.npcArray ?? []) as Sprite3D[]) {
       const other = node?.script;
       if (!(other instanceof NpcBaseEntity) || other === this || !other.isDead || other.isBeCheck || node.destroyed) continue;
       const p = node.transform.position;
@@ -328,7 +328,7 @@ export class NpcBaseEntity extends Component {
 
   /** Recounts the engaged guards of the level and switches the alarm. */
   _checkAlarm(): void {
-    const game = kz?.game;
+    const game = kz.game;
     if (!game) return;
     let n = 0;
     for (const node of (game.npcArray ?? []) as Node[]) {
@@ -339,11 +339,11 @@ export class NpcBaseEntity extends Component {
     game.alarmNpcNum = n;
     if (n >= 2 && !game.alarm) {
       game.alarm = true;
-      KZ?.event?.emit("alarmOn");
-      kz?.audio?.playEffect?.("alarmOpen");
+      KZ.event?.emit("alarmOn");
+      kz.audio?.playEffect?.("alarmOpen");
     } else if (n < 2 && game.alarm) {
       game.alarm = false;
-      KZ?.event?.emit("alarmOff");
+      KZ.event?.emit("alarmOff");
     }
   }
 
@@ -353,7 +353,7 @@ export class NpcBaseEntity extends Component {
   /** A dead body strikes the scripted level objects it lies on or flies into. */
   _deadCheck(): void {
     if (!this.isDead) return;
-    const scene = kz?.game?.sceneNode as Node | null;
+    const scene = kz.game?.sceneNode as Node | null;
     const body = this.owner.getChildAt(1) as Sprite3D | null;
     const bodyBounds = body?.skinnedMeshRenderer?.bounds ?? null;
     if (!scene || !bodyBounds) return;
@@ -387,7 +387,7 @@ export class NpcBaseEntity extends Component {
   /** Keeps the head icon over the guard while it is on screen. */
   protected placeStateImage(): void {
     const img = this.stateImage;
-    const camera = kz?.camera;
+    const camera = kz.camera;
     if (!this.isGameView || !img || img.destroyed || !camera?.transform) return;
     const p = KZTransform.WorldToScreen2(camera, this.sprite.transform.position);
     const x = p.x - 20;
@@ -413,6 +413,6 @@ export class NpcBaseEntity extends Component {
   }
 
   protected get runOn(): boolean {
-    return !!kz?.game?.gameStart;
+    return !!kz.game?.gameStart;
   }
 }

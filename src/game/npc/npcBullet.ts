@@ -15,7 +15,7 @@ export class npcBullet extends EntityScript {
     if (trail) KZ.entity.attachToEntity(trail, this, null, { localPosition: { x: 0, y: 0, z: 0 } });
     const t = this.node3D.transform;
     if (data?.position) t.position = data.position;
-    const p = (kz?.player?.owner as Sprite3D | undefined)?.transform.localPosition ?? t.localPosition;
+    const p = (kz.player?.owner as Sprite3D | undefined)?.transform.localPosition ?? t.localPosition;
     Tween.to(t, { localPositionX: p.x, localPositionZ: p.z }, 100, Ease.linearNone, () => {
       if (this.show === show && this.__active) KZ?.entity?.hideEntity(this);
     }, 0, true);

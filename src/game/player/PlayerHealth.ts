@@ -25,8 +25,8 @@ export class PlayerHealth {
   }
 
   private emitHP(): void {
-    const max = kz?.game?.playerMaxHP || 100;
-    KZ?.event?.emit("player_hp_qorn", { value1: this.p.playerHP / max, value2: this.p.playerVestHP / max });
+    const max = kz.game?.playerMaxHP || 100;
+    KZ.event?.emit("player_hp_qorn", { value1: this.p.playerHP / max, value2: this.p.playerVestHP / max });
   }
 
   setBodyMaterial(m: Material3D | null): void {
@@ -74,7 +74,7 @@ export class PlayerHealth {
     this.emitHP();
     Logger.log("玩家死亡");
     this.p.character?.move(ZERO);
-    kz?.game?.finishGame?.({ type: 1 });
+    kz.game?.finishGame?.({ type: 1 });
   }
 
   revive(): void {

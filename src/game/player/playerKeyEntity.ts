@@ -21,7 +21,7 @@ export class playerKeyEntity extends EntityScript {
     t.localScale = { x: s, y: s, z: s };
     const r = this.node3D.meshRenderer;
     if (r) r.castShadow = true;
-    kz?.player?.addkey?.();
+    kz.player?.addkey?.();
   }
 
   override onEnable(): void {

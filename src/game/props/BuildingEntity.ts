@@ -48,7 +48,7 @@ export class BuildingEntity extends Component {
       Logger.error(`prop "${node.name}" has no debris prefab "${debrisName}"`);
       return null;
     }
-    const parent = (kz?.game?.sceneNode as Sprite3D | null) ?? (node.parent as Sprite3D | null);
+    const parent = (kz.game?.sceneNode as Sprite3D | null) ?? (node.parent as Sprite3D | null);
     if (!parent || parent.destroyed) {
       debris.destroy();
       return null;

@@ -22,7 +22,7 @@ export class KeyEntity extends Component {
   }
 
   override onUpdate(): void {
-    if (!kz?.game?.gameStart) return;
+    if (!kz.game?.gameStart) return;
     const t = this.sprite.transform;
     t.rotationEulerY = t.rotationEulerY + 150 * (Engine.delta / 1000);
   }
@@ -33,14 +33,14 @@ export class KeyEntity extends Component {
 
   doSomething(): void {
     if (this.taken || this.destroyed || !this.owner || this.owner.destroyed) return;
-    const player = kz?.player;
+    const player = kz.player;
     const target = player?.owner as Sprite3D | undefined;
     if (!target || target.destroyed) return;
     this.taken = true;
     const node = this.owner;
     node.removeSelf();
     node.destroy();
-    if (this.key?.__active) KZ?.entity?.hideEntity(this.key);
+    if (this.key?.__active) KZ.entity?.hideEntity(this.key);
     this.key = null;
     const before = keyCount(player);
     const carried = kz.key as EntityLogic | null | undefined;

@@ -28,9 +28,9 @@ export class PooledEntity extends EntityScript {
   /** A check that holds while this entity is shown for the same show and the level scene is the same. */
   liveCheck(): LiveCheck {
     const stamp = this._showStamp;
-    const level = kz?.scene3D ?? null;
+    const level = kz.scene3D ?? null;
     return () =>
-      this.__active && this._showStamp === stamp && !this.destroyed && !!this.owner && !this.owner.destroyed && (kz?.scene3D ?? null) === level;
+      this.__active && this._showStamp === stamp && !this.destroyed && !!this.owner && !this.owner.destroyed && (kz.scene3D ?? null) === level;
   }
 
   createEffect(name: string, position: Vec3Like): void {

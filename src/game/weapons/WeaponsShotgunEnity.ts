@@ -38,7 +38,7 @@ export class WeaponsShotgunEnity extends BaseWeaponsEntity {
 
   /** The player's facing after turning to the target: its forward with x and z negated. */
   private facing(): Vector3 {
-    const p = kz?.player?.owner as Sprite3D | undefined;
+    const p = kz.player?.owner as Sprite3D | undefined;
     const f = p?.transform ? p.transform.forward : new Vector3(0, 0, -1);
     return new Vector3(-f.x, f.y, -f.z);
   }

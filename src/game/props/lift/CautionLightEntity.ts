@@ -29,7 +29,7 @@ export class CautionLightEntity extends BuildingEntity {
   }
 
   override onUpdate(): void {
-    const game = kz?.game;
+    const game = kz.game;
     const on = !!game?.alarm;
     if (this.e1) this.e1.active = on;
     if (this.e2) this.e2.active = on;

@@ -24,7 +24,7 @@ export class StartElevatorEntity extends BuildingEntity {
     const t = this.sprite.transform;
     t.positionY = t.positionY - 20;
     this.isMove = true;
-    kz?.player?.startTakeElevator?.();
+    kz.player?.startTakeElevator?.();
   }
 
   override onUpdate(): void {
@@ -37,9 +37,9 @@ export class StartElevatorEntity extends BuildingEntity {
     }
     t.positionY = START_LIFT_TOP;
     this.isMove = false;
-    const game = kz?.game;
-    if (game?.isDepot) KZ?.Engine?.OpenScene("view/supplyView.scene", true, { type: 2 });
+    const game = kz.game;
+    if (game?.isDepot) KZ.Engine?.OpenScene("view/supplyView.scene", true, { type: 2 });
     if (game) game.isMaxUp = true;
-    kz?.player?.startEndElevator?.();
+    kz.player?.startEndElevator?.();
   }
 }
