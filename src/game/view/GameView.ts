@@ -152,7 +152,7 @@ export class GameView extends View {
     this.killNumber = 0;
     if (this.npcOver) this.npcOver.visible = false;
     if (this.gameTips) this.gameTips.visible = false;
-    const ev = KZ?.event;
+    const ev = KZ.event;
     for (const [name, handler] of HUD_EVENTS) ev?.on(name, this, this[handler] as (...a: unknown[]) => void);
     bindClick(this.bloodPack, this, this.onClick_BloodPack);
     bindClick(this.btn_shop, this, this.onClick_Shop);
@@ -274,7 +274,7 @@ export class GameView extends View {
     }
     this.knob?.pos(kx, ky);
     this.speed = Math.sqrt((kx - o.x) ** 2 + (ky - o.y) ** 2) / this.distance;
-    const ev = KZ?.event;
+    const ev = KZ.event;
     if (this.speed > 0) ev?.emit("OnMove", this.speed);
     ev?.emit("OnRotate", this.angle - 180);
   }
@@ -286,7 +286,7 @@ export class GameView extends View {
     this.radians = -1;
     this.speed = 0;
     this.resetJoystick();
-    KZ?.event?.emit("OnMove", 0);
+    KZ.event?.emit("OnMove", 0);
   }
 
   private stagePoint(e: StagePress): { x: number; y: number } {

@@ -324,11 +324,11 @@ export class SkinShopView extends View {
 
   private start(): void {
     if (!this.startOnce.take()) return;
-    if (kz?.user?.getRealLevel() === 1) {
+    if (kz.user?.getRealLevel() === 1) {
       const game = screenGame();
       if (!game?.gameStart) game?.startGame();
       openScene("view/supplyView.scene", true, { type: 1 } satisfies SupplyViewOpenData, null, () => this.startOnce.release());
-    } else KZ?.Engine?.CloseScene(this);
+    } else KZ.Engine?.CloseScene(this);
   }
 
   unlockSkin(id: number): boolean {
@@ -336,7 +336,7 @@ export class SkinShopView extends View {
   }
 
   selectSkin(id: number): boolean {
-    return !!kz?.skin?.addSelectedId(id);
+    return !!kz.skin?.addSelectedId(id);
   }
 
   flyGold(goldCount: number): void {
@@ -348,8 +348,8 @@ export class SkinShopView extends View {
   }
 
   _$onBackBtnClick(): void {
-    KZ?.event?.emit("shop close");
-    KZ?.Engine?.CloseScene(this);
+    KZ.event?.emit("shop close");
+    KZ.Engine?.CloseScene(this);
   }
 
   OnShow1(): void {
