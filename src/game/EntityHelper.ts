@@ -3,7 +3,7 @@ import { Logger } from "../engine/core/Logger";
 import { Node } from "../engine/core/Node";
 import { Camera3D, DirectionalLight3D, Scene3D, Sprite3D } from "../engine/d3";
 import { Loader } from "../engine/services/Loader";
-import { entities } from "./seams";
+import { entities, type GameplaySpawnOperations, type ShotRecord } from "./seams";
 import { WeaponId } from "../progression/itemCodes";
 import { KZ, kz } from "../framework/host/globals";
 import type { EntityClass, EntityLogic } from "../framework/modules/EntityLogic";
@@ -27,6 +27,7 @@ import {
 } from "./GameplayClasses";
 import { Maingame } from "./Maingame";
 import { BaseFlowerEntity } from "./player/BaseFlowerEntity";
+import type { CoinData } from "./props/MoneyItemEntity";
 import { BasePlayerEntity } from "./player/BasePlayerEntity";
 import { playerKeyEntity, type KeyRecord } from "./player/playerKeyEntity";
 import { trail, type TrailRecord } from "./trail";
@@ -81,25 +82,26 @@ export class EntityHelper implements SpawnTable {
       Logger.error("spawn table: the entity module does not exist; no spawn operation installed");
       return;
     }
-    const ops: Record<string, (...a: never[]) => unknown> = {
+    const ops: { [K in keyof GameplaySpawnOperations]: (...a: Parameters<GameplaySpawnOperations[K]>) => unknown } = {
       showPlayer: (data: PlayerSpawnRecord) => this.showPlayer(data),
       showWeapons: (data: WeaponSpawnRecord) => this.showWeapons(data),
       showWeaponBullet: () => this.copyOf("Bullet_player"),
-      showFlower: (data: unknown) => this.pooled("playerFlower", BaseFlowerEntity, (kz?.player?.owner as Node) ?? null, data, "Weapons"),
+      showFlower: (data?: { id?: number }) => this.pooled("playerFlower", BaseFlowerEntity, (kz.player?.owner as Node) ?? null, data, "Weapons"),
       showNpcFlower: () => this.copyOf("playerFlower"),
       showSplitBroken: (name: string) => this.copyOf(name),
-      showMoney: (data: unknown = {}) => this.pooled("Gold_1", MoneyItemEntity, kz?.scene3D ?? null, data ?? {}, "Default"),
+      showMoney: (data: CoinData = {}) => this.pooled("Gold_1", MoneyItemEntity, kz.scene3D ?? null, data ?? {}, "Default"),
       showKey: (data: KeyRecord) => this.pooled("Key_1", playerKeyEntity, data?.target ?? null, data, "Key"),
-      showBossBullet: (data: unknown) => this.pooled("Bullet_boss", BossBullet, kz?.scene3D ?? null, data, "npcBullet"),
-      showRocketBullet: (data: { target?: Node }) => this.pooled("Bullet_boss", RocketBulletEntity, data?.target ?? null, data, "npcBullet"),
-      showShotgunBullet: (data: unknown) => this.pooled("Bullet_player", ShotGunBulletEntity, kz?.scene3D ?? null, data, "playerBullet"),
-      showNpcBullet: (data: unknown) => this.pooled("Bullet_npc", npcBullet, kz?.scene3D ?? null, data, "npcBullet"),
-      showParticle: (data: EffectRecord) => this.pooled(data?.assetName, BaseParticleEntity, kz?.scene3D ?? null, data, "Particle"),
-      showTrail: (data: TrailRecord) => this.pooled(data?.assetName, trail, kz?.scene3D ?? null, data, "Trail"),
+      showBossBullet: (data: ShotRecord) => this.pooled("Bullet_boss", BossBullet, kz.scene3D ?? null, data, "npcBullet"),
+      showRocketBullet: (data: { target?: Node | null }) => this.pooled("Bullet_boss", RocketBulletEntity, data?.target ?? null, data, "npcBullet"),
+      showShotgunBullet: (data: ShotRecord) => this.pooled("Bullet_player", ShotGunBulletEntity, kz.scene3D ?? null, data, "playerBullet"),
+      showNpcBullet: (data: Pick<ShotRecord, "position">) => this.pooled("Bullet_npc", npcBullet, kz.scene3D ?? null, data, "npcBullet"),
+      showParticle: (data: EffectRecord) => this.pooled(data?.assetName, BaseParticleEntity, kz.scene3D ?? null, data, "Particle"),
+      showTrail: (data: TrailRecord) => this.pooled(data?.assetName, trail, kz.scene3D ?? null, data, "Trail"),
       showSearchlight: () => this.copyOf("searchlight_1"),
       showUIPlayer: (id?: number | string | null, data: PreviewRecord = {}) =>
-        this.pooled("Player" + (id ? String(id) : "1"), UIPlayerEntity, kz?.scene3DUI ?? null, data ?? {}, "UIEntity"),
+        this.pooled("Player" + (id ? String(id) : "1"), UIPlayerEntity, kz.scene3DUI ?? null, data ?? {}, "UIEntity"),
     };
+    // installed by name over the framework's loosely typed placeholders
     for (const [name, fn] of Object.entries(ops)) (entity as unknown as Record<string, unknown>)[name] = fn;
   }
 
@@ -130,11 +132,11 @@ export class EntityHelper implements SpawnTable {
   }
 
   private showPlayer(data: PlayerSpawnRecord): EntityLogic | null {
-    return this.pooled("Player" + EntityHelper.skinRes(), BasePlayerEntity, kz?.scene3D ?? null, data, "Player");
+    return this.pooled("Player" + EntityHelper.skinRes(), BasePlayerEntity, kz.scene3D ?? null, data, "Player");
   }
 
   private showWeapons(data: WeaponSpawnRecord): EntityLogic | null {
-    const hand = (kz?.player?.WeaponsNode as Node | null) ?? null;
+    const hand = (kz.player?.WeaponsNode as Node | null) ?? null;
     if (!hand) {
       Logger.error("spawn table: the player has no hand node for its weapon");
       return null;

@@ -44,8 +44,8 @@ function callSafe(fn: () => void, what: string): void {
   }
 }
 
-const script = (cls: ComponentClass, setup?: (c: Component & Record<string, unknown>) => void): Bind => (node) => {
-  attach(node, cls, true, setup as (c: Component) => void);
+const script = <T extends Component>(cls: ComponentClass<T>, setup?: (c: T) => void): Bind => (node) => {
+  attach(node, cls, true, setup);
   return true;
 };
 
@@ -73,7 +73,7 @@ const GUARD_RULES: [Match, Bind][] = [
 ];
 
 const OTHER_RULES: [Match, Bind][] = [
-  [prefix("Wall_glass"), script(CanBrokenEntity, (c) => (c as unknown as CanBrokenEntity).setData({ type: 1 }))],
+  [prefix("Wall_glass"), script(CanBrokenEntity, (c) => c.setData({ type: 1 }))],
   [prefix("Furniture"), script(CanBrokenEntity)],
   [prefix("Wall_1"), script(CanBrokenEntity)],
   [prefix("Flower"), script(CanBrokenEntity)],
@@ -106,7 +106,7 @@ const OTHER_RULES: [Match, Bind][] = [
       return true;
     },
   ],
-  [prefix("Gold"), script(MoneyItemEntity, (c) => (c as unknown as MoneyItemEntity).onShow({ position: null, type: 2 } as never))],
+  [prefix("Gold"), script(MoneyItemEntity, (c) => c.onShow({ position: null, type: 2 }))],
   [exact("Electricdoor_1"), liftDoors(1)],
   [exact("Electricdoor_2"), liftDoors(2)],
   [

@@ -131,13 +131,13 @@ export class Maingame extends Component {
   }
 
   private onStageDown(e: PointerEvent2D): void {
-    KZ?.event?.emit("Stage_MouseDown", e);
+    KZ.event?.emit("Stage_MouseDown", e);
   }
   private onStageMove(e: PointerEvent2D): void {
-    KZ?.event?.emit("Stage_MouseMove", e);
+    KZ.event?.emit("Stage_MouseMove", e);
   }
   private onStageUp(e: PointerEvent2D): void {
-    KZ?.event?.emit("Stage_MouseUp", e);
+    KZ.event?.emit("Stage_MouseUp", e);
   }
 
   override onUpdate(): void {
@@ -331,7 +331,7 @@ export class Maingame extends Component {
     if (body?.meshRenderer) body.meshRenderer.castShadow = true;
     this.reloadWeapon();
     if (this.canChangeHero) {
-      const flower = entities().showFlower({ id: 1 }) as EntityLogic | null;
+      const flower = entities().showFlower({ id: 1 });
       if (flower) {
         p.flowerNode = flower.owner as Sprite3D;
         flower.owner.active = false;
@@ -355,8 +355,8 @@ export class Maingame extends Component {
   // ---- the run
 
   startGame(): void {
-    KZ?.event?.emit("Game_Start", null);
-    kz?.audio?.playMusic("bgm", 0.15);
+    KZ.event?.emit("Game_Start", null);
+    kz.audio?.playMusic("bgm", 0.15);
     this.gameStart = true;
     this.gameFinish = false;
     kz.levelStartTime = Engine.now;

@@ -30,7 +30,6 @@ import { SupplyModule } from "../progression/SupplyModule";
 import { TryModule } from "../progression/TryModule";
 import { UserDataModule } from "../progression/UserDataModule";
 import { CustomParticleModule } from "./view/CustomParticleModule";
-import type { Dyn } from "../framework/host/globals";
 import "./seams";
 
 export function installStartWiring(): void {
@@ -65,8 +64,8 @@ export function installStartWiring(): void {
     hideLoadingView: () => MiBridgeHelp.hideLoadingView(),
     loadCdn: () => {
       // the switch holder is reached through a static getInstance (property or call)
-      const g = (WXAPPHelp as Dyn).getInstance;
-      const inst = typeof g === "function" ? g.call(WXAPPHelp) : g;
+      const g: unknown = WXAPPHelp.getInstance;
+      const inst = (typeof g === "function" ? g.call(WXAPPHelp) : g) as WXAPPHelp | null | undefined;
       inst?.loadCdn();
     },
   };

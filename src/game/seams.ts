@@ -7,7 +7,7 @@
  */
 import type { Node } from "../engine/core/Node";
 import type { PointerEvent2D } from "../engine/d2/PointerEvent2D";
-import type { Camera3D, DirectionalLight3D, Scene3D, Sprite3D } from "../engine/d3";
+import type { Camera3D, DirectionalLight3D, Scene3D, Sprite3D, Vec3Like } from "../engine/d3";
 import type { EntityLogic } from "../framework/modules/EntityLogic";
 import { KZ } from "../framework/host/globals";
 import type { EntityModule } from "../framework/modules/EntityModule";
@@ -17,6 +17,7 @@ import type { PlayerSpawnRecord, WeaponSpawnRecord } from "./EntityHelper";
 import type { Maingame } from "./Maingame";
 import type { BasePlayerEntity } from "./player/BasePlayerEntity";
 import type { KeyRecord } from "./player/playerKeyEntity";
+import type { CoinData } from "./props/MoneyItemEntity";
 import type { TrailRecord } from "./trail";
 import type { PreviewRecord } from "./UIPlayerEntity";
 import type { HpMessage } from "./view/shared/records";
@@ -33,20 +34,26 @@ export interface LiftScript {
   owner: Sprite3D | Node;
 }
 
+/** Where a projectile starts and the step it flies each frame. */
+export interface ShotRecord {
+  position?: Vec3Like;
+  moveVec?: Vec3Like;
+}
+
 /** The sixteen spawn operations the spawn table installs on the entity module. */
 export interface GameplaySpawnOperations {
   showPlayer(data: PlayerSpawnRecord): BasePlayerEntity | null;
   showWeapons(data: WeaponSpawnRecord): EntityLogic | null;
   showWeaponBullet(): Sprite3D | null;
-  showFlower(data?: unknown): EntityLogic | null;
+  showFlower(data?: { id?: number }): EntityLogic | null;
   showNpcFlower(): Sprite3D | null;
   showSplitBroken(name: string): Sprite3D | null;
-  showMoney(data?: unknown): EntityLogic | null;
+  showMoney(data?: CoinData): EntityLogic | null;
   showKey(data: KeyRecord): EntityLogic | null;
-  showBossBullet(data: unknown): EntityLogic | null;
+  showBossBullet(data: ShotRecord): EntityLogic | null;
   showRocketBullet(data: { target?: Sprite3D | Scene3D | null }): EntityLogic | null;
-  showShotgunBullet(data: unknown): EntityLogic | null;
-  showNpcBullet(data: unknown): EntityLogic | null;
+  showShotgunBullet(data: ShotRecord): EntityLogic | null;
+  showNpcBullet(data: Pick<ShotRecord, "position">): EntityLogic | null;
   showParticle(data: EffectRecord): EntityLogic | null;
   showTrail(data: TrailRecord): EntityLogic | null;
   showSearchlight(): Sprite3D | null;
@@ -117,5 +124,6 @@ export type SpawningEntityModule = GameplaySpawnOperations & EntityModule;
 
 /** KZ.entity with its spawn operations typed. */
 export function entities(): SpawningEntityModule {
+  // the framework declares the operations loosely; the spawn table installs these signatures
   return KZ.entity as unknown as SpawningEntityModule;
 }

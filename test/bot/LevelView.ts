@@ -39,7 +39,7 @@ interface Scripted {
 export class LevelView {
   /** Direct children of the level's "scene" node. */
   kids(): Sprite3D[] {
-    const scene = (kz?.scene3D as Node | null)?.getChildByName("scene");
+    const scene = (kz.scene3D as Node | null)?.getChildByName("scene");
     return ((scene?.children ?? []) as Sprite3D[]).filter((n) => !n.destroyed);
   }
 
@@ -161,7 +161,7 @@ export class LevelView {
 
   /** Whether a wall or a door stands between two points at eye height. */
   blocked(a: Vector3, b: Vector3): boolean {
-    const world = Physics.peek(kz?.scene3D);
+    const world = Physics.peek(kz.scene3D);
     if (!world) return false;
     const up = (p: Vector3) => ({ x: p.x, y: p.y + 1.5, z: p.z });
     return world.raycastAllFromTo(up(a), up(b)).some((h) => /^(Wall|Door)/.test(h.node.name));

@@ -2,13 +2,13 @@
 // navigation mesh): hits with immunity, the runs along the path, the fan,
 // what bullets pass through, and the end of the level.
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { KZ } from "../../src/framework/host/globals";
 import { Vector3, Sprite3D } from "../../src/engine/d3";
 import { BoxCollider } from "../../src/engine/physics";
 import { BoosEntity, fanDirections } from "../../src/game/npc/BoosEntity";
 import type { BossBullet } from "../../src/game/npc/BossBullet";
 import { ensureAssets } from "../harness/assets";
 import { startNpcArena, type NpcArena } from "./npcFixture";
+import { entities } from "../../src/game/seams";
 
 let arena: NpcArena | null = null;
 beforeAll(ensureAssets, 60_000);
@@ -189,7 +189,7 @@ describe("boss bullets", () => {
   /** A bullet from (x, z) flying along +z. */
   function fire(a: NpcArena, x: number, z: number): BossBullet {
 
-    return KZ.entity.showBossBullet({ position: { x, y: a.floorY + 2, z }, moveVec: { x: 0, y: 0.3, z: 1 } }) as BossBullet;
+    return entities().showBossBullet({ position: { x, y: a.floorY + 2, z }, moveVec: { x: 0, y: 0.3, z: 1 } }) as BossBullet;
   }
 
   it("passes through the player once for 10, breaks a glass wall and flies on, stops at a Wall_1", async () => {

@@ -7,6 +7,9 @@ import { Retry } from "../../src/engine/core/Retry";
 import { ScreenManager } from "../../src/engine/d2/ScreenManager";
 import { Loader } from "../../src/engine/services/Loader";
 import { LevelSceneReader } from "../../src/game/LevelSceneReader";
+import type { Maingame } from "../../src/game/Maingame";
+import { LevelEnd } from "../../src/game/runCodes";
+import type { Sprite3D } from "../../src/engine/d3";
 import { LEVEL_ZONE, NavMesh } from "../../src/game/nav/NavMesh";
 import { ensureAssets } from "../harness/assets";
 import type { Game } from "../harness/game";
@@ -21,7 +24,7 @@ afterEach(() => {
 });
 
 /** Enemies of the loaded scene by the controller's rule: direct children named npc... or Boss.... */
-const enemiesInScene = () => kz.game.sceneNode.children.filter((c: { name: string }) => /^(npc|Boss)/.test(c.name)).length;
+const enemiesInScene = () => kz.game!.sceneNode!.children.filter((c: { name: string }) => /^(npc|Boss)/.test(c.name)).length;
 
 const view = (url: string) => ScreenManager.opened.find((v) => v.url === url) ?? null;
 
@@ -36,22 +39,22 @@ describe("loading a level", () => {
     game = await bootLevel();
     expect(game.screens()).toContain("view/homeView.scene");
     expect(seen).toEqual([{ playerShown: true, inScene: true }]);
-    const g = kz.game;
+    const g = kz.game!;
     expect([g.chapter, g.level, g.isDepot, g.isMaxUp, g.UILevel]).toEqual([1, 1, false, true, 0]);
     expect([g.npcNum, g.npcArray.length, g.isBossLevel]).toEqual([3, 3, false]);
     expect(g.npcArray.map((n: { name: string }) => n.name)).toEqual(["npc1", "npc1", "npc1"]);
     expect(kz.scene3D).toBe(g.curLevelScene);
     expect(g.curLevelScene!.parent).toBe(Engine.stage);
     expect(Engine.stage.getChildIndex(g.curLevelScene!)).toBe(0);
-    expect(kz.camera.parent).toBe(g.curLevelScene);
-    expect(kz.light.parent).toBe(g.curLevelScene);
+    expect(kz.camera!.parent).toBe(g.curLevelScene);
+    expect(kz.light!.parent).toBe(g.curLevelScene);
     expect(g.ground?.name).toBe("Plane_1");
     expect(g.getGroundMaxY()).toBeCloseTo(22.04, 2);
-    expect(kz.cameraFollow.target).toBe(kz.player);
+    expect(kz.cameraFollow!.target).toBe(kz.player);
     expect(kz.startElevator?.owner?.name).toBe("Elevator_1");
     expect(kz.overElevator?.owner?.name).toBe("Elevator_2");
     // a first level's player waits on the lift
-    expect([kz.player.isStart, kz.player.isEnd]).toEqual([false, false]);
+    expect([kz.player!.isStart, kz.player!.isEnd]).toEqual([false, false]);
     expect(game.logTexts("error")).toEqual([]);
   });
 
@@ -59,16 +62,16 @@ describe("loading a level", () => {
     game = await bootLevel({ user: userAt(1, 2) });
     expect(game.screens()).toContain("view/gameView.scene");
     expect(game.screens()).not.toContain("view/homeView.scene");
-    expect([kz.game.chapter, kz.game.level, kz.game.isMaxUp, kz.game.UILevel]).toEqual([1, 2, false, 2]);
+    expect([kz.game!.chapter, kz.game!.level, kz.game!.isMaxUp, kz.game!.UILevel]).toEqual([1, 2, false, 2]);
     const g = game;
-    expect(await g.until(() => kz.game.isMaxUp, 200)).toBe(true);
+    expect(await g.until(() => kz.game!.isMaxUp, 200)).toBe(true);
     expect(count(g, "startEndElevator")).toBe(1);
   });
 
   it("the boss level counts the boss among the enemies and is marked", async () => {
     game = await bootLevel({ user: userAt(1, 4) });
-    expect([kz.game.npcNum, kz.game.npcArray.map((n: { name: string }) => n.name), kz.game.isBossLevel]).toEqual([3, ["npc3_2", "npc1"], true]);
-    expect(kz.game.UILevel).toBe(5);
+    expect([kz.game!.npcNum, kz.game!.npcArray.map((n: { name: string }) => n.name), kz.game!.isBossLevel]).toEqual([3, ["npc3_2", "npc1"], true]);
+    expect(kz.game!.UILevel).toBe(5);
   });
 
   it.each([
@@ -82,7 +85,7 @@ describe("loading a level", () => {
   ])("a program started at chapter %i level %i shows track slot %i", async (c, l, slot) => {
     // only chapter 1 has built levels: the track position is fixed at creation, before any load
     game = await bootLevel({ user: userAt(1, 1) });
-    const Cls = kz.game.constructor as new () => { UILevel: number };
+    const Cls = kz.game!.constructor as new () => { UILevel: number };
     const user = kz.user;
     const real = [user.getRealChapter, user.getRealLevel];
     user.getRealChapter = () => c;
@@ -94,9 +97,9 @@ describe("loading a level", () => {
   it("a track with no slots leaves the position at 0", async () => {
     game = await bootLevel();
     kz.user.getRealChapter = () => 9;
-    kz.game.UILevel = 7;
-    kz.game.initUILevel();
-    expect(kz.game.UILevel).toBe(0);
+    kz.game!.UILevel = 7;
+    kz.game!.initUILevel();
+    expect(kz.game!.UILevel).toBe(0);
   });
 });
 
@@ -113,7 +116,7 @@ describe("a level or mesh that fails to load", () => {
       return n <= fails ? Promise.reject(new Error("gone")) : read(p);
     });
     Loader.clearRes(file);
-    kz.game.exitgame(true);
+    kz.game!.exitgame(true);
     // the web variant's toast is a log line
     const toasts = () => g.logTexts("log").filter((t) => t.startsWith("加载失败"));
     return { g, reads: () => n, toasts };
@@ -140,7 +143,7 @@ describe("a level or mesh that fails to load", () => {
     expect(toasts.every((t) => t === "加载失败，正在重新加载...")).toBe(true);
     expect(game.logTexts("error").some((t) => t.includes(file))).toBe(true);
     expect(NavMesh.zone(LEVEL_ZONE)).not.toBeNull();
-    expect(kz.player.__active).toBe(true);
+    expect(kz.player!.__active).toBe(true);
   });
 
   it.each([SCENE, MESH])("%s still missing after the pauses waits for a tap, and never starts half a level", async (file) => {
@@ -150,11 +153,11 @@ describe("a level or mesh that fails to load", () => {
     expect(r.reads()).toBe(4);
     expect(count(game, "loadMapOver")).toBe(1);
     // nothing spawns into a level that is not whole
-    expect(kz.player.__active).toBe(false);
+    expect(kz.player!.__active).toBe(false);
     if (file === SCENE) {
-      expect(kz.game.curLevelScene).toBeNull();
-      kz.game.reLoadPlayer();
-      expect(kz.player.__active).toBe(false);
+      expect(kz.game!.curLevelScene).toBeNull();
+      kz.game!.reLoadPlayer();
+      expect(kz.player!.__active).toBe(false);
     }
     game.press(375, 1000);
     game.release(375, 1000);
@@ -166,7 +169,7 @@ describe("a level or mesh that fails to load", () => {
 describe("leaving a level", () => {
   it("a won exit advances the record once, clears the counters and loads the next level; a second call is ignored", async () => {
     game = await bootPlaying();
-    const g = kz.game;
+    const g = kz.game!;
     const oldScene = g.curLevelScene!;
     g.alarm = true;
     g.alarmNpcNum = 2;
@@ -190,15 +193,15 @@ describe("leaving a level", () => {
 
   it("a lost exit replays the same level without advancing", async () => {
     game = await bootPlaying({ user: userAt(1, 3) });
-    kz.game.exitgame(false);
+    kz.game!.exitgame(false);
     expect(await untilLoaded(game, 2)).toBe(true);
-    expect([kz.user.getRealLevel(), kz.game.level, kz.game.UILevel]).toEqual([3, 3, 4]);
+    expect([kz.user.getRealLevel(), kz.game!.level, kz.game!.UILevel]).toEqual([3, 3, 4]);
     expect(game.screens()).toContain("view/gameView.scene");
   });
 
   it("entering the depot keeps the run, saves without advancing, and counts the keeper on top of the guards left", async () => {
     game = await bootPlaying();
-    const g = kz.game;
+    const g = kz.game!;
     g.enterDepot();
     g.enterDepot();
     expect(game.logTexts("warn")).toContain("enterDepot ignored: no level scene is loaded");
@@ -215,13 +218,13 @@ describe("leaving a level", () => {
 
   it("the release after a level change keeps the prefabs and the level on screen", async () => {
     game = await bootPlaying();
-    kz.game.exitgame(true);
+    kz.game!.exitgame(true);
     expect(await untilLoaded(game, 2)).toBe(true);
     expect(Loader.has("package1/Conventional/Player1.prefab.json")).toBe(true);
     expect(Loader.has("package1/Conventional/Level_1_2.level.json")).toBe(true);
     expect(Loader.has("package1/Conventional/Level_1_1.level.json")).toBe(false);
     // the pooled player from the first level is the one shown again
-    expect(kz.player.owner.destroyed).toBe(false);
+    expect(kz.player!.owner.destroyed).toBe(false);
   });
 });
 
@@ -249,7 +252,7 @@ describe("run state", () => {
   ];
   it.each(rewards)("supply %i from 90 hit points and 80 armour", async (supplyId, changes, weapon, refresh) => {
     game = await bootLevel();
-    const g = kz.game;
+    const g = kz.game as Maingame;
     g.playerHP = 90;
     g.playerVestHP = 80;
     const gold = kz.user.getGold();
@@ -262,34 +265,34 @@ describe("run state", () => {
     expect(kz.user.getGold() - gold).toBe(changes.gold ?? 0);
     expect(g.weaponID).toEqual(weapon ?? [1, 0]);
     expect(count(game, "refreshHP_qorn") - before).toBe(refresh ? 1 : 0);
-    if (weapon && weapon[0] !== 1) expect(kz.weapon.weaponIndex).toBe(weapon[0]);
+    if (weapon && weapon[0] !== 1) expect(kz.weapon!.weaponIndex).toBe(weapon[0]);
   });
 
   it("a second speed reward leaves 1.2; a new weapon after an upgrade keeps the flag", async () => {
     game = await bootLevel();
-    const g = kz.game;
+    const g = kz.game!;
     g.depotReward({ supplyId: 3 });
     g.depotReward({ supplyId: 3 });
     g.depotReward({ supplyId: 6 });
     g.depotReward({ supplyId: 10 });
     expect([g.moveSpeed, g.weaponID]).toEqual([1.2, [2, 1]]);
-    expect(kz.weapon.attackDis).toBe(24);
+    expect(kz.weapon!.attackDis).toBe(24);
   });
 
   it("the hand-back is capped at the maximum and reaches the next level's player", async () => {
     game = await bootPlaying();
-    const g = kz.game;
+    const g = kz.game!;
     g.setHP({ value1: 130, value2: 250 });
     expect([g.playerHP, g.playerVestHP]).toEqual([100, 100]);
     g.setHP({ value1: 37, value2: 10 });
     g.exitgame(true);
     expect(await untilLoaded(game, 2)).toBe(true);
-    expect([kz.player.playerHP, kz.player.playerVestHP]).toEqual([37, 10]);
+    expect([kz.player!.playerHP, kz.player!.playerVestHP]).toEqual([37, 10]);
   });
 
   it("a chapter reset restores the start state", async () => {
     game = await bootLevel();
-    const g = kz.game;
+    const g = kz.game!;
     Object.assign(g, { playerHP: 20, playerVestHP: 50, weaponID: [5, 1], moveSpeed: 1.2, canChangeHero: true });
     g.clearRewar();
     expect([g.playerHP, g.playerVestHP, g.weaponID, g.moveSpeed, g.canChangeHero, g.playerMaxHP]).toEqual([100, 0, [1, 0], 1, false, 100]);
@@ -297,22 +300,22 @@ describe("run state", () => {
 
   it("respawning twice reuses the pooled player and keeps one flowerpot, hidden with the player", async () => {
     game = await bootPlaying();
-    const g = kz.game;
+    const g = kz.game as Maingame;
     g.canChangeHero = true;
     g.reLoadPlayer();
-    const first = kz.player;
+    const first = kz.player!;
     const flower1 = first.flowerNode;
     g.reLoadPlayer();
     expect(kz.player).toBe(first);
-    expect(kz.player.owner.destroyed).toBe(false);
-    const pots = kz.player.owner.children.filter((c: { name: string }) => c.name === "playerFlower");
+    expect(kz.player!.owner.destroyed).toBe(false);
+    const pots = kz.player!.owner.children.filter((c: { name: string }) => c.name === "playerFlower");
     expect(pots).toHaveLength(1);
-    expect(kz.player.flowerNode).toBe(flower1);
-    expect(kz.player.flowerNode.active).toBe(false);
+    expect(kz.player!.flowerNode).toBe(flower1);
+    expect(kz.player!.flowerNode!.active).toBe(false);
     // a respawn within the level keeps the player started
-    expect(kz.player.isStart).toBe(true);
-    expect(KZ.entity.getEntityGroup("Player").shownEntities).toHaveLength(1);
-    expect(KZ.entity.getEntityGroup("Weapons").shownEntities).toHaveLength(2);
+    expect(kz.player!.isStart).toBe(true);
+    expect(KZ.entity.getEntityGroup("Player")!.shownEntities).toHaveLength(1);
+    expect(KZ.entity.getEntityGroup("Weapons")!.shownEntities).toHaveLength(2);
   });
 
   it.each([
@@ -320,13 +323,13 @@ describe("run state", () => {
     ["the pistol taken", 10, 2],
   ])("a respawn during a run (the chapter-start supply screen's close) can still strike, with %s", async (_n, supplyId, weaponClass) => {
     game = await bootPlaying();
-    const g = kz.game;
+    const g = kz.game!;
     if (supplyId) g.depotReward({ supplyId, lv: 1 });
     g.reLoadPlayer();
-    const p = kz.player;
+    const p = kz.player!;
     expect(p.isStart).toBe(true);
     expect(p.attackDis).toBeGreaterThan(0);
-    expect([p.attackDis, p.weaponIndex]).toEqual([kz.weapon.attackDis, weaponClass]);
+    expect([p.attackDis, p.weaponIndex]).toEqual([kz.weapon!.attackDis, weaponClass]);
   });
 });
 
@@ -334,7 +337,7 @@ describe("the end of a run", () => {
   it("the death screen opens once over the HUD; a revive restarts the run, a give-up replays with full hit points", async () => {
     game = await bootPlaying({ user: userAt(1, 2) });
     silenceGuards();
-    const g = kz.game;
+    const g = kz.game as Maingame;
     g.playerVestHP = 10;
     g.finishGame({ type: 1 });
     g.finishGame({ type: 2 });
@@ -343,31 +346,31 @@ describe("the end of a run", () => {
     expect(await game.until(() => !!view("view/resultFail.scene"), 60)).toBe(true);
     expect(game.screens()).toContain("view/gameView.scene");
     expect(game.screens()).not.toContain("view/finishTaskView.scene");
-    KZ.Engine.CloseScene(view("view/resultFail.scene"), { type: 1 });
-    expect([g.gameStart, g.gameFinish, kz.isRelive, kz.player.playerHP, kz.player.isWuDi]).toEqual([true, false, true, 50, true]);
+    KZ.Engine.CloseScene(view("view/resultFail.scene")!, { type: 1 });
+    expect([g.gameStart, g.gameFinish, kz.isRelive, kz.player!.playerHP, kz.player!.isWuDi]).toEqual([true, false, true, 50, true]);
 
     g.finishGame({ type: 1 });
     expect(await game.until(() => !!view("view/resultFail.scene"), 60)).toBe(true);
     g.playerHP = 30;
-    KZ.Engine.CloseScene(view("view/resultFail.scene"), { type: 0 });
+    KZ.Engine.CloseScene(view("view/resultFail.scene")!, { type: 0 });
     expect(await untilLoaded(game, 2)).toBe(true);
-    expect([kz.user.getRealLevel(), g.playerHP, g.playerVestHP, kz.player.playerHP]).toEqual([2, 100, 10, 100]);
+    expect([kz.user.getRealLevel(), g.playerHP, g.playerVestHP, kz.player!.playerHP]).toEqual([2, 100, 10, 100]);
   });
 
   it("the boss's death opens the boss reward, closing the other screens", async () => {
     game = await bootPlaying({ user: userAt(1, 4) });
     const at = Engine.now;
-    kz.game.finishGame({ type: 2 });
+    kz.game!.finishGame({ type: 2 });
     expect(kz.levelEndTime).toBe(at);
     expect(await game.until(() => !!view("view/finishTaskView.scene"), 60)).toBe(true);
     expect(game.screens()).toEqual(["view/finishTaskView.scene"]);
-    expect(kz.game.gameFinish).toBe(true);
+    expect(kz.game!.gameFinish).toBe(true);
   });
 
   it.each([
-    ["the death screen", 1, "view/resultFail.scene"],
-    ["the boss reward", 2, "view/finishTaskView.scene"],
-  ])("%s whose layout is offline when the run ends opens once the network is back", async (_n, type, screen) => {
+    ["the death screen", LevelEnd.Died, "view/resultFail.scene"],
+    ["the boss reward", LevelEnd.BossKilled, "view/finishTaskView.scene"],
+  ] as const)("%s whose layout is offline when the run ends opens once the network is back", async (_n, type, screen) => {
     game = await bootPlaying({ user: userAt(1, 4) });
     silenceGuards();
     const file = screen.replace(/\.scene$/, ".json");
@@ -376,14 +379,14 @@ describe("the end of a run", () => {
     const read = backend.readText.bind(backend);
     let offline = true;
     vi.spyOn(backend, "readText").mockImplementation((p: string) => (offline && p.endsWith(file) ? Promise.reject(new Error("offline")) : read(p)));
-    kz.game.finishGame({ type });
+    kz.game!.finishGame({ type });
     // the automatic tries run out while offline; the game is not left on a level that can never end
     await game.advance(8000);
     expect(view(screen)).toBeNull();
     offline = false;
     Retry.nudge();
     expect(await game.until(() => !!view(screen), 60)).toBe(true);
-    expect(kz.game.gameFinish).toBe(true);
+    expect(kz.game!.gameFinish).toBe(true);
   });
 
   it.each([
@@ -391,12 +394,12 @@ describe("the end of a run", () => {
     ["a give-up replays the boss level without it", 0, false, 2],
   ])("the boss falls to a shot in flight while the death screen is up: %s", async (_n, closeType, reward, loads) => {
     game = await bootPlaying({ user: userAt(1, 4) });
-    const g = kz.game;
+    const g = kz.game!;
     g.finishGame({ type: 1 });
     g.finishGame({ type: 2 });
     expect(await game.until(() => !!view("view/resultFail.scene"), 60)).toBe(true);
     expect(game.screens()).not.toContain("view/finishTaskView.scene");
-    KZ.Engine.CloseScene(view("view/resultFail.scene"), { type: closeType });
+    KZ.Engine.CloseScene(view("view/resultFail.scene")!, { type: closeType });
     await game.advance(300);
     expect(game.screens().includes("view/finishTaskView.scene")).toBe(reward);
     expect(count(game, "loadMapOver")).toBe(loads);
@@ -405,7 +408,7 @@ describe("the end of a run", () => {
 
   it("the game clock runs only during a run and music follows the host's show and hide only then", async () => {
     game = await bootLevel();
-    const g = kz.game;
+    const g = kz.game!;
     await game.advance(500);
     expect(g.gametime).toBe(0);
     const music = () => game!.sounds.filter((s) => s.kind === "music").length;
@@ -434,9 +437,9 @@ describe("the end of a run", () => {
 
   it("ground queries: a node at most dis above the floor top is grounded", async () => {
     game = await bootLevel();
-    const node = kz.player.owner;
+    const node = kz.player!.owner as Sprite3D;
     node.transform.position = { x: 0, y: 23, z: 20 };
-    expect(kz.game.isGrounded(node, 1)).toBe(true);
-    expect(kz.game.isGrounded(node, 0.5)).toBe(false);
+    expect(kz.game!.isGrounded(node, 1)).toBe(true);
+    expect(kz.game!.isGrounded(node, 0.5)).toBe(false);
   });
 });

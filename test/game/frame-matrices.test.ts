@@ -17,7 +17,7 @@ afterEach(() => {
 describe("matrix work in play", () => {
   it.each([1, 2])("Level_1_%i composes matrices for at most a quarter of its objects a frame", async (level) => {
     game = await bootPlaying({ user: userAt(1, level) });
-    const root = kz.scene3D.object3D as Object3D;
+    const root = kz.scene3D!.object3D as Object3D;
     let objects = 0;
     root.traverse(() => void objects++);
     // a frame as the page draws it: the game's frame, the batches' look at their members, the scene's matrices

@@ -20,8 +20,8 @@ describe("level camera", () => {
   it("stands 47 above and 30 behind the target; the supply close-up halves the distance", async () => {
     game = await bootPlaying();
     silenceGuards();
-    const rig = kz.cameraFollow;
-    kz.player.setPos({ x: 10, y: 22, z: 50 });
+    const rig = kz.cameraFollow!;
+    kz.player!.setPos({ x: 10, y: 22, z: 50 });
     rig.setTarget(kz.player);
     expect(rig.getPos().toArray().map((v: number) => +v.toFixed(4))).toEqual([10, 69, 20]);
     rig.supplyStation();
@@ -34,8 +34,8 @@ describe("level camera", () => {
   it("closes half the x and z gap each frame and keeps the height exact", async () => {
     game = await bootPlaying();
     silenceGuards();
-    const rig = kz.cameraFollow;
-    kz.player.setPos({ x: 0, y: 22.04, z: 15 });
+    const rig = kz.cameraFollow!;
+    kz.player!.setPos({ x: 0, y: 22.04, z: 15 });
     rig.setTarget(kz.player);
     const p = rig.getPos();
     rig.setPos({ x: p.x + 8, y: p.y + 3, z: p.z });
@@ -48,12 +48,12 @@ describe("level camera", () => {
 
   it("holds still while no run is in progress and after its target is removed", async () => {
     game = await bootLevel();
-    const rig = kz.cameraFollow;
+    const rig = kz.cameraFollow!;
     const p = rig.getPos();
-    kz.player.setPos({ x: 5, y: 22.04, z: 10 });
+    kz.player!.setPos({ x: 5, y: 22.04, z: 10 });
     await game.frames(5);
     expect(rig.getPos().distanceTo(p)).toBe(0);
-    kz.game.startGame();
+    kz.game!.startGame();
     rig.reMoveTarget();
     await game.frames(5);
     expect(rig.getPos().distanceTo(p)).toBe(0);
@@ -61,7 +61,7 @@ describe("level camera", () => {
 
   it("the zoom pulse dips to 0.8 of the offset and is back within 250 ms; a second pulse meanwhile does nothing", async () => {
     game = await bootPlaying();
-    const rig = kz.cameraFollow;
+    const rig = kz.cameraFollow!;
     rig.doScale();
     await game.advance(100);
     rig.doScale();
@@ -74,7 +74,7 @@ describe("level camera", () => {
 
   it("a target without a node changes nothing", async () => {
     game = await bootPlaying();
-    const rig = kz.cameraFollow;
+    const rig = kz.cameraFollow!;
     const before = rig.target;
     rig.supplyStation();
     rig.setTarget({ owner: null });
@@ -88,7 +88,7 @@ describe("navigation agent", () => {
     game = await bootLevel();
     const node = new Sprite3D("walker");
     node.transform.localPosition = at;
-    kz.game.sceneNode.addChild(node);
+    kz.game!.sceneNode!.addChild(node);
     const agent = node.addComponent(NavMeshAgent);
     agent.Init(kz.scene3D, speed, 1, false);
     return { node, agent, g: game };
@@ -143,7 +143,7 @@ describe("navigation agent", () => {
     const url = NavMesh.pathOf(1, 1);
     Loader.cacheRes(url, { vertices: [0, 0], faces: [2, 0, 1, 2, 0] });
     const done = vi.fn();
-    (kz.camera.getComponent(NavMesh) as NavMesh).InitNavMesh(done);
+    (kz.camera!.getComponent(NavMesh) as NavMesh).InitNavMesh(done);
     await game.frames(2);
     expect(done).toHaveBeenCalledTimes(1);
     expect(NavMesh.zone(LEVEL_ZONE)).toBeNull();

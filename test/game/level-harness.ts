@@ -3,21 +3,20 @@
 import { Component } from "../../src/engine/core/Node";
 import type { Sprite3D } from "../../src/engine/d3";
 import * as globals from "../../src/framework/host/globals";
-import type { Dyn } from "../../src/framework/host/globals";
+import type { KZSpace, KzSpace } from "../../src/framework/host/globals";
 import { bootGame, type BootOptions, type Game } from "../harness/game";
 
-/**
- * Loose live views of KZ and kz for tests, which reach into members freely;
- * they always read the globals of the current boot.
- */
-function live(get: () => unknown): Dyn {
-  return new Proxy({}, {
-    get: (_t, k) => (get() as Dyn)?.[k],
-    set: (_t, k, v) => (((get() as Dyn)[k] = v), true),
+type Members = Record<string | symbol, unknown>;
+
+/** Live views of KZ and kz for tests: they always read the globals of the current boot. */
+function live<T extends object>(get: () => T | null): T {
+  return new Proxy({} as T, {
+    get: (_t, k) => (get() as Members | null)?.[k],
+    set: (_t, k, v) => (((get() as Members)[k] = v), true),
   });
 }
-export const KZ: Dyn = live(() => globals.KZ);
-export const kz: Dyn = live(() => globals.kz);
+export const KZ: KZSpace = live(() => globals.KZ);
+export const kz: KzSpace = live(() => globals.kz);
 
 /** A user record at a chapter and level (the rest takes its defaults). */
 export function userAt(realChapter: number, realLevel: number): Record<string, unknown> {
@@ -42,7 +41,7 @@ export async function untilLoaded(g: Game, n: number): Promise<boolean> {
 export async function bootPlaying(opts: BootOptions = {}): Promise<Game> {
   const g = await bootLevel(opts);
   if (!(await g.until(() => count(g, "startEndElevator") >= 1, 200))) throw new Error("the start lift never arrived");
-  kz.game.startGame();
+  kz.game!.startGame();
   await g.frames(1);
   return g;
 }
@@ -53,7 +52,7 @@ export class CircleGuard extends Component {
   checkPlayer = false;
   radius = 30;
   override onUpdate(): void {
-    const p = kz.player;
+    const p = kz.player!;
     if (this.isDead || !kz.game?.gameStart || !p?.owner) return;
     const inside = (this.owner as Sprite3D).transform.position.distanceTo(p.getPos()) <= this.radius;
     if (inside !== this.checkPlayer) {
@@ -65,7 +64,7 @@ export class CircleGuard extends Component {
   doSomething(): void {
     if (this.isDead) return;
     this.isDead = true;
-    kz.game.npcNum -= 1;
+    kz.game!.npcNum -= 1;
     KZ.event.emit("npccount_qorn");
   }
 }
@@ -73,17 +72,18 @@ export class CircleGuard extends Component {
 /** Puts a CircleGuard on every guard node of the loaded level in place of its script. */
 export function standInGuards(): CircleGuard[] {
   const out: CircleGuard[] = [];
-  for (const n of kz.game.npcArray) {
+  for (const n of kz.game!.npcArray) {
     n.script?.destroy?.();
-    n.script = n.addComponent(CircleGuard);
-    out.push(n.script);
+    const guard = n.addComponent(CircleGuard);
+    n.script = guard;
+    out.push(guard);
   }
   return out;
 }
 
 /** Removes the level's guards' scripts (nothing reports, nothing shoots). */
 export function silenceGuards(): void {
-  for (const n of kz.game.npcArray) {
+  for (const n of kz.game!.npcArray) {
     n.script?.destroy?.();
     n.script = null;
   }

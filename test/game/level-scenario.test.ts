@@ -9,14 +9,14 @@ import { ensureAssets } from "../harness/assets";
 import { bootGame, type Game } from "../harness/game";
 
 const yawTo = (x: number, z: number) => {
-  const p = kz.player.getPos();
+  const p = kz.player!.getPos();
   return (Math.atan2(x - p.x, z - p.z) * 180) / Math.PI;
 };
 
 /** Steers with the joystick toward (x, z) until within `near`, or the frame budget runs out. */
 async function steer(game: Game, x: number, z: number, near = 1.5, budget = 400): Promise<boolean> {
   for (let i = 0; i < budget; i++) {
-    const p = kz.player.getPos();
+    const p = kz.player!.getPos();
     if (Math.hypot(x - p.x, z - p.z) <= near) {
       KZ.event.emit("OnMove", 0);
       return true;
@@ -24,7 +24,7 @@ async function steer(game: Game, x: number, z: number, near = 1.5, budget = 400)
     KZ.event.emit("OnMove", 1);
     KZ.event.emit("OnRotate", yawTo(x, z));
     await game.frames(1);
-    if (kz.player.isEnd) return true;
+    if (kz.player!.isEnd) return true;
   }
   return false;
 }
@@ -41,9 +41,9 @@ describe("Level_1_1 from load to exit", () => {
     game = await bootGame();
     const g = game;
     expect(await g.until(() => g.eventNames().includes("loadMapOver"), 600)).toBe(true);
-    expect(kz.game.chapter).toBe(1);
-    expect(kz.game.level).toBe(1);
-    expect(kz.game.npcNum).toBe(3);
+    expect(kz.game!.chapter).toBe(1);
+    expect(kz.game!.level).toBe(1);
+    expect(kz.game!.npcNum).toBe(3);
     const guards = standInGuards();
 
     // the lift carries the player up for about a second
@@ -52,10 +52,10 @@ describe("Level_1_1 from load to exit", () => {
     const ride = g.events.find((e) => e.name === "startEndElevator")!.at - rideStart;
     expect(ride).toBeGreaterThan(900);
     expect(ride).toBeLessThan(1150);
-    expect(kz.player.isStart).toBe(true);
-    expect(kz.player.getPos().y).toBeCloseTo(22.04, 1);
+    expect(kz.player!.isStart).toBe(true);
+    expect(kz.player!.getPos().y).toBeCloseTo(22.04, 1);
 
-    kz.game.startGame();
+    kz.game!.startGame();
     expect(g.eventNames()).toContain("Game_Start");
     await g.frames(2);
 
@@ -66,34 +66,34 @@ describe("Level_1_1 from load to exit", () => {
     expect(await steer(g, gp.x - 3, gp.z - 5, 1.5)).toBe(true);
     expect(await g.until(() => first.isDead, 120)).toBe(true);
     expect(g.sounds.some((s) => s.url.endsWith("knife.mp3") || s.url.includes("knife"))).toBe(true);
-    expect(kz.game.npcNum).toBe(2);
+    expect(kz.game!.npcNum).toBe(2);
     expect(g.eventNames()).toContain("npccount_qorn");
 
     // through the two gaps to the exit door
     for (const [x, z] of [[13, 30], [13, 45], [-13, 60], [-13, 75], [0, 86], [0, 95]] as const) {
-      if (kz.player.isEnd) break;
+      if (kz.player!.isEnd) break;
       expect(await steer(g, x, z, 2)).toBe(true);
     }
-    expect(kz.player.isEnd).toBe(true);
-    const hp = kz.player.playerHP;
+    expect(kz.player!.isEnd).toBe(true);
+    const hp = kz.player!.playerHP;
     expect(await g.until(() => g.eventNames().includes("open_dor_qorn"), 200)).toBe(true);
     // the walk ends in the lift facing back the way it came
-    const p = kz.player.getPos();
+    const p = kz.player!.getPos();
     expect(p.z).toBeCloseTo(114, 0);
-    expect(kz.game.playerHP).toBe(hp);
+    expect(kz.game!.playerHP).toBe(hp);
     // 500 ms later the exit lift rises and opens the curtain
     let curtain = false;
     expect(await g.until(() => (curtain ||= g.screens().includes("view/loadingView.scene")), 200)).toBe(true);
 
     // the stage-cleared screen's close: the next slot of chapter 1's track is a depot
-    expect(kz.game.UILevel).toBe(0);
-    kz.game.enterDepot();
+    expect(kz.game!.UILevel).toBe(0);
+    kz.game!.enterDepot();
     const overs = () => g.eventNames().filter((n) => n === "loadMapOver").length;
     expect(await g.until(() => overs() === 2, 600)).toBe(true);
     const after = g.eventNames().slice(g.eventNames().indexOf("open_dor_qorn"));
     expect(after.indexOf("pullOpen")).toBeLessThan(after.lastIndexOf("loadMapOver"));
-    expect([kz.game.chapter, kz.game.level, kz.game.UILevel, kz.game.isDepot]).toEqual([0, 0, 1, true]);
-    expect(kz.player.playerHP).toBe(hp);
+    expect([kz.game!.chapter, kz.game!.level, kz.game!.UILevel, kz.game!.isDepot]).toEqual([0, 0, 1, true]);
+    expect(kz.player!.playerHP).toBe(hp);
     expect(g.logTexts("error")).toEqual([]);
   }, 60_000);
 });

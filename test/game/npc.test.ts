@@ -233,19 +233,19 @@ describe("death", () => {
 
   it("a body lying across the way does not stop the real player walking through it", async () => {
     const g = (level = await bootPlaying());
-    const node = liveKz.game.npcArray[0] as Sprite3D;
+    const node = liveKz.game!.npcArray[0] as Sprite3D;
     const guard = node.components.find((c) => c instanceof NpcBaseEntity) as NpcBaseEntity;
-    liveKz.player.setPos({ x: node.transform.position.x, y: 22.04, z: node.transform.position.z - 4 });
+    liveKz.player!.setPos({ x: node.transform.position.x, y: 22.04, z: node.transform.position.z - 4 });
     await g.frames(1);
     guard.doSomething();
     await g.advance(300);
     const body = node.transform.position.clone();
-    liveKz.player.setPos({ x: body.x, y: 22.04, z: body.z - 5 });
+    liveKz.player!.setPos({ x: body.x, y: 22.04, z: body.z - 5 });
     await g.frames(1);
     liveKZ.event.emit("OnRotate", 0);
     liveKZ.event.emit("OnMove", 1);
     await g.frames(30);
-    const p = liveKz.player.getPos();
+    const p = liveKz.player!.getPos();
     expect(p.z).toBeGreaterThan(body.z + 5);
     expect(p.x).toBeCloseTo(body.x, 1);
     expect(p.y).toBeCloseTo(22.04, 2);
@@ -253,16 +253,16 @@ describe("death", () => {
 
   it("a guard already reporting itself reports again to a player respawned in the level", async () => {
     const g = (level = await bootPlaying());
-    const node = liveKz.game.npcArray[0] as Sprite3D;
+    const node = liveKz.game!.npcArray[0] as Sprite3D;
     const guard = node.components.find((c) => c instanceof NpcBaseEntity) as NpcBaseEntity;
     const near = { x: node.transform.position.x, y: 22.04, z: node.transform.position.z - 20 };
-    liveKz.player.setPos(near);
-    expect(await g.until(() => liveKz.player.NPCArr.includes(guard), 30)).toBe(true);
+    liveKz.player!.setPos(near);
+    expect(await g.until(() => liveKz.player!.NPCArr.includes(guard), 30)).toBe(true);
     // the supply screen and the skin shop respawn the player from the run state when they go
-    liveKz.game.reLoadPlayer();
-    liveKz.player.setPos(near);
-    expect(await g.until(() => liveKz.player.NPCArr.includes(guard), 30)).toBe(true);
-    expect(liveKz.player.NPCArr.filter((x: unknown) => x === guard)).toHaveLength(1);
+    liveKz.game!.reLoadPlayer();
+    liveKz.player!.setPos(near);
+    expect(await g.until(() => liveKz.player!.NPCArr.includes(guard), 30)).toBe(true);
+    expect(liveKz.player!.NPCArr.filter((x: unknown) => x === guard)).toHaveLength(1);
   });
 
   it("a guard whose level goes away during its knock-back drops nothing into the next one", async () => {

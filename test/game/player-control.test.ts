@@ -4,11 +4,15 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Logger } from "../../src/engine/core/Logger";
 import { BlendMode, MeshSprite3D, PrimitiveMesh, RenderQueue, Material3D, type Sprite3D } from "../../src/engine/d3";
-import { BoxCollider } from "../../src/engine/physics";
+import { BoxCollider, type ColliderBase } from "../../src/engine/physics";
+import type { BaseParticleEntity } from "../../src/game/BaseParticleEntity";
+import type { EntityScript } from "../../src/game/EntityScript";
+import type { Maingame } from "../../src/game/Maingame";
 import { PlayerAnimMachine } from "../../src/game/player/PlayerAnimMachine";
 import { ensureAssets } from "../harness/assets";
 import type { Game } from "../harness/game";
 import { kz, KZ, bootPlaying, silenceGuards, untilLoaded } from "./level-harness";
+import { entities } from "../../src/game/seams";
 
 let game: Game | null = null;
 beforeAll(ensureAssets, 60_000);
@@ -21,8 +25,8 @@ afterEach(() => {
 async function playerInRoom(at = { x: 0, y: 22.04, z: 15 }): Promise<Game> {
   game = await bootPlaying();
   silenceGuards();
-  kz.player.setPos(at);
-  kz.cameraFollow.setTarget(kz.player);
+  kz.player!.setPos(at);
+  kz.cameraFollow!.setTarget(kz.player);
   await game.frames(1);
   return game;
 }
@@ -35,16 +39,16 @@ describe("joystick", () => {
   ];
   it.each(cases)("OnRotate %s", async (_name, yaw, dir, screen) => {
     const g = await playerInRoom();
-    const from = kz.player.getPos();
+    const from = kz.player!.getPos();
     KZ.event.emit("OnRotate", yaw);
     KZ.event.emit("OnMove", 1);
     await g.frames(10);
-    const to = kz.player.getPos();
+    const to = kz.player!.getPos();
     const d = to.clone().sub(from);
     expect(Math.sign(Math.round(d.x))).toBe(dir.x);
     expect(Math.sign(Math.round(d.z))).toBe(dir.z);
-    const a = kz.camera.worldToStagePoint(from);
-    const b = kz.camera.worldToStagePoint(to);
+    const a = kz.camera!.worldToStagePoint(from);
+    const b = kz.camera!.worldToStagePoint(to);
     if (screen === "up") expect(b.y).toBeLessThan(a.y - 10);
     if (screen === "right") expect(b.x).toBeGreaterThan(a.x + 10);
     if (screen === "left") expect(b.x).toBeLessThan(a.x - 10);
@@ -54,18 +58,18 @@ describe("joystick", () => {
     const g = await playerInRoom();
     KZ.event.emit("OnRotate", 0);
     KZ.event.emit("OnMove", 1);
-    expect(kz.player.character.walk.length()).toBeCloseTo(0.5, 6);
+    expect(kz.player!.character!.walk.length()).toBeCloseTo(0.5, 6);
     KZ.event.emit("OnMove", 0.5);
-    expect(kz.player.character.walk.length()).toBeCloseTo(0.25, 6);
-    kz.game.depotReward({ supplyId: 3 });
-    kz.game.reLoadPlayer();
-    kz.player.setPos({ x: 0, y: 22.04, z: 5 });
+    expect(kz.player!.character!.walk.length()).toBeCloseTo(0.25, 6);
+    kz.game!.depotReward({ supplyId: 3 });
+    kz.game!.reLoadPlayer();
+    kz.player!.setPos({ x: 0, y: 22.04, z: 5 });
     KZ.event.emit("OnRotate", 0);
     KZ.event.emit("OnMove", 1);
-    expect(kz.player.character.walk.length()).toBeCloseTo(0.6, 6);
-    const z0 = kz.player.getPos().z;
+    expect(kz.player!.character!.walk.length()).toBeCloseTo(0.6, 6);
+    const z0 = kz.player!.getPos().z;
     await g.frames(10);
-    expect(kz.player.getPos().z - z0).toBeCloseTo(6, 0);
+    expect(kz.player!.getPos().z - z0).toBeCloseTo(6, 0);
   });
 
   it("OnMove 0 stops the walk and idles, after asking for the run clip at speed 0", async () => {
@@ -74,34 +78,34 @@ describe("joystick", () => {
     KZ.event.emit("OnMove", 1);
     await g.frames(3);
     const seen: [string, number][] = [];
-    const m = kz.player.animMachine;
-    const change = m.changeAnim.bind(m);
-    m.changeAnim = (n: string, s = 1) => {
+    const m = kz.player!.animMachine;
+    const change = m!.changeAnim.bind(m);
+    m!.changeAnim = (n: string, s = 1) => {
       seen.push([n, s]);
       change(n, s);
     };
     KZ.event.emit("OnMove", 0);
     expect(seen).toEqual([["run", 0], ["idle", 1]]);
-    const p = kz.player.getPos();
+    const p = kz.player!.getPos();
     await g.frames(10);
-    expect(kz.player.getPos().distanceTo(p)).toBeLessThan(1e-6);
-    expect(kz.player.animator.speed).toBe(1);
+    expect(kz.player!.getPos().distanceTo(p)).toBeLessThan(1e-6);
+    expect(kz.player!.animator!.speed).toBe(1);
   });
 
   it("turning is refused while an attack plays, and before the player is started", async () => {
     await playerInRoom();
-    const yaw = () => kz.player.node3D.transform.localRotationEulerY;
+    const yaw = () => kz.player!.node3D.transform.localRotationEulerY;
     KZ.event.emit("OnRotate", 30);
     expect(yaw()).toBe(30);
-    kz.player.attackQueueIsEnd = false;
+    kz.player!.attackQueueIsEnd = false;
     KZ.event.emit("OnRotate", 60);
     expect(yaw()).toBe(30);
-    kz.player.attackQueueIsEnd = true;
-    kz.player.isStart = false;
+    kz.player!.attackQueueIsEnd = true;
+    kz.player!.isStart = false;
     KZ.event.emit("OnRotate", 60);
     KZ.event.emit("OnMove", 1);
     expect(yaw()).toBe(30);
-    expect(kz.player.character.walk.length()).toBe(0);
+    expect(kz.player!.character!.walk.length()).toBe(0);
   });
 });
 
@@ -128,10 +132,10 @@ describe("the stick on the HUD", () => {
   /** One pointer move to the press point plus d, then the finger rests; the player's way across the screen. */
   async function pushThenRest(g: Game, d: Pt): Promise<Pt> {
     g.move(PRESS.x + d.x, PRESS.y + d.y);
-    const from = kz.player.getPos();
+    const from = kz.player!.getPos();
     await g.frames(10);
-    const a = kz.camera.worldToStagePoint(from);
-    const b = kz.camera.worldToStagePoint(kz.player.getPos());
+    const a = kz.camera!.worldToStagePoint(from);
+    const b = kz.camera!.worldToStagePoint(kz.player!.getPos());
     return { x: b.x - a.x, y: b.y - a.y };
   }
 
@@ -160,11 +164,11 @@ describe("the stick on the HUD", () => {
     g.press(PRESS.x, PRESS.y);
     await pushThenRest(g, right);
     g.move(PRESS.x + 45, PRESS.y);
-    expect(kz.player.character.walk.length()).toBeCloseTo(0.25, 6);
+    expect(kz.player!.character!.walk.length()).toBeCloseTo(0.25, 6);
     g.move(PRESS.x, PRESS.y - 45);
-    expect(kz.player.character.walk.length()).toBeCloseTo(0.25, 6);
+    expect(kz.player!.character!.walk.length()).toBeCloseTo(0.25, 6);
     g.release(PRESS.x, PRESS.y - 45);
-    expect(kz.player.character.walk.length()).toBe(0);
+    expect(kz.player!.character!.walk.length()).toBe(0);
   });
 });
 
@@ -218,26 +222,26 @@ describe("animation machine", () => {
 describe("flowerpot disguise", () => {
   async function disguisable(): Promise<Game> {
     const g = await playerInRoom();
-    kz.game.depotReward({ supplyId: 4 });
-    kz.game.reLoadPlayer();
-    kz.player.setPos({ x: 0, y: 22.04, z: 15 });
+    kz.game!.depotReward({ supplyId: 4 });
+    kz.game!.reLoadPlayer();
+    kz.player!.setPos({ x: 0, y: 22.04, z: 15 });
     return g;
   }
 
   it("release: 100 ms later body and weapon vanish, the flowerpot shows with leaves; a drag ends it", async () => {
     const g = await disguisable();
-    const p = kz.player;
+    const p = kz.player!;
     KZ.event.emit("OnMove", 0);
     await g.advance(50);
     expect(p.getIsFlower()).toBe(false);
     await g.advance(80);
     expect(p.getIsFlower()).toBe(true);
-    expect([p.body.active, p.flowerNode.active, kz.weapon.owner.active]).toEqual([false, true, false]);
-    const leaves = KZ.entity.getEntityGroup("Particle").shownEntities.filter((e: { data?: { assetName: string } }) => e.data?.assetName === "Fx_leaf");
+    expect([p.body!.active, p.flowerNode!.active, kz.weapon!.owner.active]).toEqual([false, true, false]);
+    const leaves = KZ.entity.getEntityGroup("Particle")!.shownEntities.filter((e) => (e as BaseParticleEntity).data?.assetName === "Fx_leaf");
     expect(leaves).toHaveLength(1);
     KZ.event.emit("OnMove", 0.3);
     expect(p.getIsFlower()).toBe(false);
-    expect([p.body.active, p.flowerNode.active, kz.weapon.owner.active]).toEqual([true, false, true]);
+    expect([p.body!.active, p.flowerNode!.active, kz.weapon!.owner.active]).toEqual([true, false, true]);
     expect(leaves[0].__active).toBe(false);
   });
 
@@ -247,40 +251,40 @@ describe("flowerpot disguise", () => {
     await g.advance(50);
     KZ.event.emit("OnMove", 0.5);
     await g.advance(200);
-    expect(kz.player.getIsFlower()).toBe(false);
-    kz.game.canChangeHero = false;
-    kz.game.reLoadPlayer();
+    expect(kz.player!.getIsFlower()).toBe(false);
+    (kz.game as Maingame).canChangeHero = false;
+    kz.game!.reLoadPlayer();
     KZ.event.emit("OnMove", 0);
     await g.advance(200);
-    expect(kz.player.getIsFlower()).toBe(false);
-    expect(kz.player.flowerNode === null || kz.player.flowerNode.active === false).toBe(true);
+    expect(kz.player!.getIsFlower()).toBe(false);
+    expect(kz.player!.flowerNode === null || kz.player!.flowerNode.active === false).toBe(true);
   });
 
   it("a disguised player queues no guard", async () => {
     const g = await disguisable();
     KZ.event.emit("OnMove", 0);
     await g.advance(150);
-    const guard = kz.game.npcArray[0];
-    kz.player.intoNpcRange({ owner: guard });
-    kz.player.setPos(guard.transform.position.clone().setZ(guard.transform.position.z - 4));
+    const guard = kz.game!.npcArray[0] as Sprite3D;
+    kz.player!.intoNpcRange({ owner: guard });
+    kz.player!.setPos(guard.transform.position.clone().setZ(guard.transform.position.z - 4));
     await g.frames(3);
-    expect(kz.player.attackQueue).toHaveLength(0);
-    expect(kz.player.NPCArr).toHaveLength(1);
+    expect(kz.player!.attackQueue).toHaveLength(0);
+    expect(kz.player!.NPCArr).toHaveLength(1);
   });
 
   it.each([
     ["disguised", (g: Game) => (KZ.event.emit("OnMove", 0), g.advance(150))],
-    ["flashing red from a hit", () => kz.player.beHeartByNpc(1)],
-    ["flashing after a revive", (g: Game) => (kz.player.revive(), g.advance(210))],
+    ["flashing red from a hit", () => kz.player!.beHeartByNpc(1)],
+    ["flashing after a revive", (g: Game) => (kz.player!.revive(), g.advance(210))],
   ])("a player hidden while %s comes back in the next level with its own body and a live weapon in hand", async (_n, before) => {
     const g = await disguisable();
-    const bodyColour = kz.player.mat1.albedoColor;
+    const bodyColour = kz.player!.mat1!.albedoColor;
     await before(g);
-    kz.game.exitgame(false);
+    kz.game!.exitgame(false);
     expect(await untilLoaded(g, 2)).toBe(true);
-    const p = kz.player;
-    expect([p.getIsFlower(), p.body.active, p.isWuDi, kz.weapon.owner.active, kz.weapon.enabled]).toEqual([false, true, false, true, true]);
-    expect(p.body.meshRenderer.material.albedoColor).toEqual(bodyColour);
+    const p = kz.player!;
+    expect([p.getIsFlower(), p.body!.active, p.isWuDi, kz.weapon!.owner.active, kz.weapon!.enabled]).toEqual([false, true, false, true, true]);
+    expect(p.body!.meshRenderer!.material.albedoColor).toEqual(bodyColour);
   });
 });
 
@@ -288,11 +292,11 @@ describe("fading what stands between camera and player", () => {
   // Wall_2_13 spans x -20.5 .. 6.5 at z 34; just behind it the camera's ray crosses it
   const behind = { x: -7, y: 22.04, z: 35.5 };
   const clear = { x: -7, y: 22.04, z: 45 };
-  const wall = () => kz.game.staticSceneNode.getChildByName("Wall_2_13") as Sprite3D;
+  const wall = () => kz.game!.staticSceneNode!.getChildByName("Wall_2_13") as Sprite3D;
 
   async function check(g: Game, at: { x: number; y: number; z: number }) {
-    kz.player.setPos(at);
-    kz.cameraFollow.setTarget(kz.player);
+    kz.player!.setPos(at);
+    kz.cameraFollow!.setTarget(kz.player);
     await g.advance(350);
   }
 
@@ -302,12 +306,12 @@ describe("fading what stands between camera and player", () => {
     m.albedoColorA = 0.8;
     await check(g, behind);
     expect([m.albedoColorA, m.blendMode, m.renderQueue]).toEqual([0.3, BlendMode.All, RenderQueue.AlphaTest]);
-    expect(kz.player.wall).toContain(m);
+    expect(kz.player!.wall).toContain(m);
     await check(g, behind);
     expect(m.albedoColorA).toBe(0.3);
     await check(g, clear);
     expect([m.albedoColorA, m.blendMode, m.renderQueue]).toEqual([0.8, BlendMode.Off, RenderQueue.Opaque]);
-    expect(kz.player.wall).toEqual([]);
+    expect(kz.player!.wall).toEqual([]);
   });
 
   it("a mesh hit through two of its colliders is faded once and restored to its own alpha", async () => {
@@ -318,13 +322,13 @@ describe("fading what stands between camera and player", () => {
       const c = screen.addComponent(BoxCollider);
       c.size = size;
     }
-    kz.game.sceneNode.addChild(screen);
+    kz.game!.sceneNode!.addChild(screen);
     await check(g, { x: -7, y: 22.04, z: 55 });
-    const hits = kz.player.hitResults.filter((h: { node: Sprite3D }) => h.node === screen);
+    const hits = kz.player!.hitResults.filter((h) => h.node === screen);
     expect(hits.length).toBe(2);
     const m = screen.meshRenderer!.material;
     expect(m.albedoColorA).toBe(0.3);
-    expect(kz.player.wall.filter((x: Material3D) => x === m)).toHaveLength(1);
+    expect(kz.player!.wall.filter((x: Material3D) => x === m)).toHaveLength(1);
     await check(g, { x: 15, y: 22.04, z: 20 });
     expect(m.albedoColorA).toBe(1);
   });
@@ -333,26 +337,26 @@ describe("fading what stands between camera and player", () => {
 describe("lifts, keys and touching level objects", () => {
   it("a lift arriving with the player below the start point respawns it there, started", async () => {
     const g = await playerInRoom();
-    const start = kz.game.sceneNode.findByName("startPos") as Sprite3D;
-    kz.player.setPos({ x: 3, y: start.transform.position.y - 2, z: 3 });
+    const start = kz.game!.sceneNode!.findByName("startPos") as Sprite3D;
+    kz.player!.setPos({ x: 3, y: start.transform.position.y - 2, z: 3 });
     const before = g.eventNames().filter((n) => n === "startEndElevator").length;
-    kz.player.startEndElevator();
-    const p = kz.player.getPos();
+    kz.player!.startEndElevator();
+    const p = kz.player!.getPos();
     expect([p.x, p.z]).toEqual([start.transform.position.x, start.transform.position.z]);
     expect(p.y).toBeCloseTo(start.transform.position.y + 0.5, 6);
-    expect(kz.player.isStart).toBe(true);
+    expect(kz.player!.isStart).toBe(true);
     expect(g.eventNames().filter((n) => n === "startEndElevator").length).toBe(before + 1);
   });
 
   it("one key at a time: a second is refused, a door's use brings the count to 0; its glow goes with it", async () => {
     await playerInRoom();
-    const p = kz.player;
-    const show = () => KZ.entity.showKey({ target: p.owner, localPosition: { x: 0, y: 15, z: 0 }, scale: 0.5 });
-    const key = show();
+    const p = kz.player!;
+    const show = () => entities().showKey({ target: p.owner, localPosition: { x: 0, y: 15, z: 0 }, scale: 0.5 });
+    const key = show() as EntityScript;
     expect(p.key).toBe(1);
     expect(key.node3D.transform.localPosition.y).toBe(15);
     expect(key.node3D.transform.localScale.x).toBe(0.5);
-    expect(key.childrenEntityLogic.map((c: { data?: { assetName: string } }) => c.data?.assetName)).toEqual(["Fx_key"]);
+    expect(key.childrenEntityLogic.map((c) => (c as BaseParticleEntity).data?.assetName)).toEqual(["Fx_key"]);
     show();
     expect(p.key).toBe(1);
     expect([p.minKey(), p.key, p.minKey(), p.key]).toEqual([true, 0, false, 0]);
@@ -371,9 +375,10 @@ describe("lifts, keys and touching level objects", () => {
     await playerInRoom();
     let calls = 0;
     const node = { name, script: { doSomething: () => calls++ } };
-    kz.player.onTriggerEnter({ owner: node });
+    // a stand-in collider: the player reads only its owner's name and script
+    kz.player!.onTriggerEnter({ owner: node } as unknown as ColliderBase);
     expect(calls).toBe(touched ? 1 : 0);
-    const fx = KZ.entity.getEntityGroup("Particle").shownEntities.filter((e: { data?: { assetName: string } }) => e.data?.assetName === "Fx_GetKey");
+    const fx = KZ.entity.getEntityGroup("Particle")!.shownEntities.filter((e) => (e as BaseParticleEntity).data?.assetName === "Fx_GetKey");
     expect(fx.length).toBe(keyFx ? 1 : 0);
   });
 });
@@ -392,19 +397,19 @@ describe("height", () => {
     block.transform.localPosition = pos;
     block.transform.localRotationEuler = rot;
     block.addComponent(BoxCollider).size = size;
-    kz.game.sceneNode.addChild(block);
+    kz.game!.sceneNode!.addChild(block);
     await g.frames(1);
     KZ.event.emit("OnRotate", 0);
     KZ.event.emit("OnMove", 1);
     let lowest = Infinity;
     for (let i = 0; i < 60; i++) {
       await g.frames(1);
-      lowest = Math.min(lowest, kz.player.getPos().y);
+      lowest = Math.min(lowest, kz.player!.getPos().y);
     }
     expect(lowest).toBeGreaterThan(22.04 - 1e-3);
     // stepping over what it could climb brings it back down to the floor, not above
     KZ.event.emit("OnMove", 0);
     await g.frames(5);
-    expect(kz.player.getPos().y).toBeLessThan(22.04 + 0.6);
+    expect(kz.player!.getPos().y).toBeLessThan(22.04 + 0.6);
   });
 });

@@ -4,14 +4,15 @@ import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Random, scripted } from "../../src/engine/core/Random";
 import type { Sprite3D } from "../../src/engine/d3";
-import { KZ, kz } from "../../src/framework/host/globals";
+import { kz } from "../../src/framework/host/globals";
 import { MoneyItemEntity } from "../../src/game/props/MoneyItemEntity";
 import { arenaPerTest, type Arena } from "./weaponsFixture";
+import { entities } from "../../src/game/seams";
 
 let arena: Arena;
 arenaPerTest((a) => (arena = a));
 
-const drop = (at = { x: 0, y: 5, z: 0 }) => KZ.entity.showMoney({ position: at, type: 1 }) as MoneyItemEntity;
+const drop = (at = { x: 0, y: 5, z: 0 }) => entities().showMoney({ position: at, type: 1 }) as MoneyItemEntity;
 const gold = () => kz.user.getGold() as number;
 const frame = () => arena.advance(1000 / 60);
 

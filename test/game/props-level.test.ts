@@ -3,7 +3,8 @@
 // a glass wall, breakables and scene gold.
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Sprite3D } from "../../src/engine/d3";
-import { kz as kzTyped, type Dyn } from "../../src/framework/host/globals";
+import { kz as kzTyped, type KzSpace } from "../../src/framework/host/globals";
+import type { NpcBaseEntity } from "../../src/game/npc/NpcBaseEntity";
 import { BangaloreEntity } from "../../src/game/props/BangaloreEntity";
 import { CanBrokenEntity } from "../../src/game/props/CanBrokenEntity";
 import { MoneyItemEntity } from "../../src/game/props/MoneyItemEntity";
@@ -11,8 +12,7 @@ import { WeaponsRocketEntity } from "../../src/game/weapons/WeaponsRocketEntity"
 import { ensureAssets } from "../harness/assets";
 import { bootGame, type Game } from "../harness/game";
 
-// the level's scripts are reached by name here, so the name space is read loosely
-const kz = (): Dyn => kzTyped;
+const kz = (): KzSpace => kzTyped;
 let game: Game | null = null;
 beforeAll(ensureAssets, 60_000);
 afterEach(() => {
@@ -25,12 +25,12 @@ async function level12(): Promise<Game> {
   game = g;
   expect(await g.until(() => g.eventNames().includes("loadMapOver"), 600)).toBe(true);
   expect(await g.until(() => g.eventNames().includes("startEndElevator"), 200)).toBe(true);
-  kz().game.startGame();
+  kz().game!.startGame();
   await g.frames(2);
   return g;
 }
 
-const child = (prefix: string): Dyn[] => (kz().game.sceneNode.children as Sprite3D[]).filter((n) => n.name.startsWith(prefix));
+const child = (prefix: string): Sprite3D[] => (kz().game!.sceneNode!.children as Sprite3D[]).filter((n) => n.name.startsWith(prefix));
 
 describe("Level_1_2 with the real game", () => {
   it("binds the props, and a bazooka rocket at the guard beside the barrel kills both guards there and sets off the barrel", async () => {
@@ -38,24 +38,24 @@ describe("Level_1_2 with the real game", () => {
     expect(child("Barrel_1")[0].script).toBeInstanceOf(BangaloreEntity);
     const glass = child("Wall_glass1")[0];
     expect(glass.script).toBeInstanceOf(CanBrokenEntity);
-    expect(glass.script.data).toEqual({ type: 1 });
+    expect((glass.script as CanBrokenEntity).data).toEqual({ type: 1 });
     const gold = child("Gold");
     expect(gold.length).toBeGreaterThan(0);
     expect(gold.every((n) => n.script instanceof MoneyItemEntity && n.script.maxSpeed === 30)).toBe(true);
 
     // the supply's bazooka in hand
-    kz().game.weaponID = [5, 0];
-    kz().game.reloadWeapon();
+    kz().game!.weaponID = [5, 0];
+    kz().game!.reloadWeapon();
     expect(kz().weapon).toBeInstanceOf(WeaponsRocketEntity);
-    expect(kz().weapon.owner.parent).toBe(kz().player.WeaponsNode);
+    expect(kz().weapon!.owner.parent).toBe(kz().player!.WeaponsNode);
 
-    const guards = kz().game.npcArray.map((n: Sprite3D) => n.script);
-    const near = guards.filter((s: { owner: Sprite3D }) => {
-      const p = s.owner.transform.position;
+    const guards = kz().game!.npcArray.map((n) => n.script as NpcBaseEntity);
+    const near = guards.filter((s) => {
+      const p = (s.owner as Sprite3D).transform.position;
       return Math.hypot(p.x + 10, p.z - 62) < 6;
     });
     expect(near).toHaveLength(2);
-    const alive = kz().game.npcNum;
+    const alive = kz().game!.npcNum;
     const sounds: string[] = [];
     const audio = kz().audio;
     const play = audio.playEffect.bind(audio);
@@ -63,11 +63,11 @@ describe("Level_1_2 with the real game", () => {
       sounds.push(n);
       play(n, v);
     };
-    kz().weapon.shot([near[0]]);
+    kz().weapon!.shot!([near[0]]);
     await g.frames(60);
     expect(sounds).toContain("barrel");
-    expect(near.every((s: { isDead: boolean }) => s.isDead)).toBe(true);
-    expect(kz().game.npcNum).toBe(alive - 2);
+    expect(near.every((s) => s.isDead)).toBe(true);
+    expect(kz().game!.npcNum).toBe(alive - 2);
     expect(child("Barrel_1")).toEqual([]);
     expect(child("Broken_barrel")).toHaveLength(1);
     // the flower pot within the blast broke too
@@ -79,7 +79,7 @@ describe("Level_1_2 with the real game", () => {
   it("the glass wall breaks with its sound, and scene gold flies to the player standing by it", async () => {
     const g = await level12();
     const glass = child("Wall_glass1")[0];
-    glass.script.doSomething();
+    (glass.script as CanBrokenEntity).doSomething();
     expect(glass.destroyed).toBe(true);
     expect(child("Broken_glass")).toHaveLength(1);
     expect(g.sounds.some((s) => s.url.includes("brokenglass"))).toBe(true);
@@ -87,7 +87,7 @@ describe("Level_1_2 with the real game", () => {
     const coin = child("Gold")[0];
     const before = kz().user.getGold();
     const p = coin.transform.position;
-    kz().player.owner.transform.position = { x: p.x + 6, y: kz().player.getPos().y, z: p.z };
+    (kz().player!.owner as Sprite3D).transform.position = { x: p.x + 6, y: kz().player!.getPos().y, z: p.z };
     const left = child("Gold").length;
     expect(await g.until(() => coin.destroyed, 240)).toBe(true);
     await g.frames(120);

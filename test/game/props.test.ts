@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { Random, scripted } from "../../src/engine/core/Random";
 import { Sprite3D } from "../../src/engine/d3";
-import { kz, type Dyn } from "../../src/framework/host/globals";
+import { kz } from "../../src/framework/host/globals";
 import { BangaloreEntity } from "../../src/game/props/BangaloreEntity";
 import { BuildingEntity } from "../../src/game/props/BuildingEntity";
 import { CanBrokenEntity } from "../../src/game/props/CanBrokenEntity";
@@ -217,15 +217,15 @@ describe("keys and key doors", () => {
     k.doSomething();
     k.doSomething();
     expect(k.destroyed).toBe(true);
-    const carried = kz.key as Dyn;
+    const carried = kz.key!;
     // the lying key's sparkle is gone; the one left shines on the carried key
     const sparkles = arena.shown("Particle").filter((e) => e.owner.name === "Fx_key");
     expect(sparkles).toHaveLength(1);
     expect(sparkles[0].owner.parent).toBe(carried.owner);
     expect(carried.constructor.name).toBe("playerKeyEntity");
     expect(carried.owner.parent).toBe(arena.playerNode);
-    expect(carried.owner.transform.localPosition.toArray()).toEqual([0, 15, 0]);
-    expect(carried.owner.transform.localScale.x).toBe(0.5);
+    expect((carried.owner as Sprite3D).transform.localPosition.toArray()).toEqual([0, 15, 0]);
+    expect((carried.owner as Sprite3D).transform.localScale.x).toBe(0.5);
     expect(arena.player.key).toBe(1);
   });
 

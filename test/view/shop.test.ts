@@ -6,7 +6,10 @@ import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import type { Sprite } from "../../src/engine/d2/Sprite";
 import { Pointer } from "../../src/engine/headless/Pointer";
-import { KZ, kz, type Dyn } from "../../src/framework/host/globals";
+import type { Sprite3D } from "../../src/engine/d3";
+import { KZ, kz } from "../../src/framework/host/globals";
+import type { EntityLogic } from "../../src/framework/modules/EntityLogic";
+import { entities } from "../../src/game/seams";
 import { ADConst } from "../../src/monetisation/ADConst";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import type { ShopPageCell } from "../../src/game/view/comp/ShopPageCell";
@@ -35,12 +38,13 @@ async function openShop(boot: BootOptions = {}, below: string | null = HOME, ctl
   rig = await bootScreens(boot, ctl);
   const previews: Preview[] = [];
   const hidden: unknown[] = [];
-  (KZ.entity as Dyn).showUIPlayer = (key: unknown, data: Preview["data"]) => {
+  entities().showUIPlayer = (key, data) => {
     const entity = { owner: { transform: { localScale: { x: 0.7, y: 0.7, z: 0.7 } } } };
-    previews.push({ key, data, entity });
-    return entity;
+    previews.push({ key, data: data as Preview["data"], entity });
+    // a stand-in preview: the shop reads only its model's scale
+    return entity as unknown as EntityLogic;
   };
-  (KZ.entity as Dyn).hideEntity = (e: Preview["entity"]) => hidden.push({ e, scale: e.owner.transform.localScale });
+  KZ.entity.hideEntity = (e) => hidden.push({ e, scale: (e!.owner as Sprite3D).transform.localScale });
   if (below) await rig.open(below);
   const view = await rig.open<SkinShopView>(SHOP, false);
   await rig.game.advance(300);
@@ -283,7 +287,8 @@ describe("start and back", () => {
     const ctl = new StandinGame();
     const { previews, hidden } = await openShop({ user: { gold: 2000 } }, HUD, ctl);
     const player = { owner: null, isStart: false, playerHP: 100, playerVestHP: 0, getPos: () => ({ x: 0, y: 0, z: 0 }) };
-    (kz as Dyn).player = player;
+    // a stand-in player with what leaving the shop reads and sets
+    kz.player = player as unknown as typeof kz.player;
     const view = rig!.top() as SkinShopView;
     await pick(view, 3);
     expect(previews.map((p) => p.key)).toEqual(["1", "3"]);
@@ -297,7 +302,7 @@ describe("start and back", () => {
 
   it("hides the bottom banner when it opens and covers itself while a custom ad is up", async () => {
     rig = await bootScreens({});
-    (KZ.entity as Dyn).showUIPlayer = () => null;
+    entities().showUIPlayer = () => null;
     const hide = vi.spyOn(MiAdManager, "hideBottomBanner");
     const view = await rig.open<SkinShopView>(SHOP, false);
     expect(hide).toHaveBeenCalledTimes(1);

@@ -82,7 +82,7 @@ describe("the first screen after the splash", () => {
     expect({ ...look, camera: undefined }).toEqual({ splash: false, levelStarted: 1, startPicture: button, cameraAtRest: true, camera: undefined });
     // and it stays there: nothing jumps after the first frame
     await game.advance(500);
-    const cam = (kz.camera as unknown as { transform: { position: { x: number; y: number; z: number } } }).transform.position;
+    const cam = kz.camera!.transform.position;
     expect([cam.x, cam.y, cam.z]).toEqual(look.camera);
   });
 

@@ -30,7 +30,7 @@ const AT_BOSS = { chapter: 1, realChapter: 1, level: 4, realLevel: 4, gold: 40 }
 
 function findBoss(): BoosEntity | null {
   let boss: BoosEntity | null = null;
-  (kz.scene3D as unknown as Node | null)?.walk((n: Node) => {
+  kz.scene3D?.walk((n: Node) => {
     boss ??= n.getComponent(BoosEntity);
   });
   return boss;

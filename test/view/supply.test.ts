@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import type { Label } from "../../src/engine/d2/Label";
 import type { Sprite } from "../../src/engine/d2/Sprite";
-import { KZ, kz, type Dyn } from "../../src/framework/host/globals";
+import { KZ, kz } from "../../src/framework/host/globals";
 import { MiAdManager } from "../../src/monetisation/MiAdManager";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import { PressGate } from "../../src/game/view/shared/ScreenRoutines";
@@ -223,7 +223,8 @@ describe("bars, gold and camera", () => {
     const follow = { supplyStation: vi.fn(), setTarget: vi.fn() };
     const ctl = Object.assign(new StandinGame(), { playerHP: 40, playerVestHP: 25 });
     rig = await bootScreens({}, ctl);
-    (kz as Dyn).cameraFollow = follow;
+    // a stand-in camera rig with the two calls the screens make
+    kz.cameraFollow = follow as unknown as typeof kz.cameraFollow;
     const view = await rig.open<SupplyView>(SUPPLY, true, { type: 1 });
     expect(follow.supplyStation).toHaveBeenCalledTimes(1);
     expect([maskWidth(view.hp11), maskWidth(view.hp22), skinOf(view.hp11), skinOf(view.hp22)]).toEqual([60, 37.5, "gameViewRes/hpBar1.png", "gameViewRes/hpBar2.png"]);
@@ -245,10 +246,11 @@ describe("bars, gold and camera", () => {
     const ctl = new StandinGame();
     rig = await bootScreens({}, ctl);
     const pos = { x: 0, y: 0, z: 0 };
-    (kz as Dyn).player = { owner: {}, playerHP: 100, playerVestHP: 0, getPos: () => pos };
-    (kz as Dyn).camera = {
+    // stand-ins with what the bar panel reads: the player's place and the camera's projection
+    kz.player = { owner: {}, playerHP: 100, playerVestHP: 0, getPos: () => pos } as unknown as typeof kz.player;
+    kz.camera = {
       transform: { position: { x: 0, y: 0, z: 10 }, right: { x: 1, y: 0, z: 0 }, up: { x: 0, y: 1, z: 0 }, forward: { x: 0, y: 0, z: -1 } },
-      worldToViewportPoint: (p: { x: number; y: number }) => ({ x: 300 + p.x, y: 700 + p.y, z: 1 }) };
+      worldToViewportPoint: (p: { x: number; y: number }) => ({ x: 300 + p.x, y: 700 + p.y, z: 1 }) } as unknown as typeof kz.camera;
     const view = await rig.open<SupplyView>(SUPPLY, true, { type: 1 });
     await rig.game.frames(2);
     const { clientScaleX: sx, clientScaleY: sy } = Engine.stage;

@@ -2,6 +2,7 @@ import { Engine } from "../../engine/core/Engine";
 import { Timeline } from "../../engine/core/Timeline";
 import { Vector3, type Sprite3D } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { RandomUtil } from "../../framework/util/RandomUtil";
 import { Tools } from "../../framework/util/Tools";
 import { NavMeshAgent } from "../nav/NavMeshAgent";
@@ -117,10 +118,10 @@ export class BoosEntity extends NpcBaseEntity {
     const muzzle = this.muzzle("BossWeapons1");
     const f = this.sprite.transform.forward;
     for (const moveVec of fanDirections({ x: -f.x, y: f.y, z: -f.z })) {
-      KZ?.entity?.showBossBullet?.({ position: muzzle.clone(), moveVec });
+      entities().showBossBullet({ position: muzzle.clone(), moveVec });
     }
     this.coneMaterial(this.tmpRedMat);
-    kz?.audio?.playEffect?.("BossAttack");
+    kz.audio?.playEffect?.("BossAttack");
   }
 
   /** One hit: a hit point lost, then a run to the next path node or death. */
@@ -135,9 +136,9 @@ export class BoosEntity extends NpcBaseEntity {
     Engine.timer.once(IMMUNE_MS, this, this.hurtable);
     this.dropReport();
     this.hp -= 1;
-    KZ?.event?.emit("BossBehert", [this.hp / 3]);
+    KZ.event?.emit("BossBehert", [this.hp / 3]);
     const pos = this.sprite.transform.position;
-    KZ?.entity?.showParticle?.({ assetName: "Fx_blood", position: new Vector3(pos.x, pos.y + 5, pos.z), interval: 1000 });
+    entities().showParticle({ assetName: "Fx_blood", position: new Vector3(pos.x, pos.y + 5, pos.z), interval: 1000 });
     if (this.hp < 1) this.die();
     else this.runToNextNode();
     // the sweep pauses for the run; without a node to run to it goes on
@@ -168,7 +169,7 @@ export class BoosEntity extends NpcBaseEntity {
   private die(): void {
     this._changeAni(NpcClip.Die);
     const pos = this.sprite.transform.position;
-    for (let i = 0; i < 10; i++) KZ?.entity?.showMoney?.({ type: 1, position: new Vector3(pos.x, pos.y + 5, pos.z) });
+    for (let i = 0; i < 10; i++) entities().showMoney({ type: 1, position: new Vector3(pos.x, pos.y + 5, pos.z) });
     const game = kz?.game;
     if (game) game.npcNum -= 1;
     this.isDead = true;

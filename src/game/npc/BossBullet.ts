@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { Vector3, type Sprite3D, type Vec3Like } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { Tools } from "../../framework/util/Tools";
 import { EntityScript } from "../EntityScript";
@@ -25,11 +26,11 @@ export class BossBullet extends EntityScript {
   moveVec = new Vector3();
 
   onShow(data?: { position?: Vec3Like; moveVec?: Vec3Like }): void {
-    this.curTime = Number(kz?.game?.gametime) || 0;
+    this.curTime = Number(kz.game?.gametime) || 0;
     this.haveHit = false;
-    this.trail = (KZ?.entity?.showTrail?.({ assetName: "Fx_BulletTrail2" }) as EntityLogic | null) ?? null;
+    this.trail = entities().showTrail({ assetName: "Fx_BulletTrail2" }) ?? null;
     if (this.trail) KZ.entity.attachToEntity(this.trail, this, null, { localPosition: { x: 0, y: 0, z: 0 } });
-    const player = kz?.player?.owner as Sprite3D | undefined;
+    const player = kz.player?.owner as Sprite3D | undefined;
     if (!player || player.destroyed) return;
     const t = this.node3D.transform;
     if (data?.position) t.position = data.position;
@@ -49,7 +50,7 @@ export class BossBullet extends EntityScript {
     const p = t.position;
     t.position = { x: p.x + dt * this.speed * this.moveVec.x, y: p.y, z: p.z + dt * this.speed * this.moveVec.z };
     const own = this.node3D.meshRenderer?.bounds;
-    const scene = kz?.game?.sceneNode as Node | null;
+    const scene = kz.game?.sceneNode as Node | null;
     if (own && scene) {
       const here = t.position;
       for (const child of scene.children as Sprite3D[]) {
@@ -66,8 +67,8 @@ export class BossBullet extends EntityScript {
         if (!this.__active) return;
       }
     }
-    const game = kz?.game;
-    const player = kz?.player;
+    const game = kz.game;
+    const player = kz.player;
     const body = ((player?.owner as Sprite3D | undefined)?.getChildAt(1) as Sprite3D | null)?.skinnedMeshRenderer;
     // no run, no damage: a bullet still flying after the level ended cannot bring up a death screen
     if (own && body && !this.haveHit && game?.gameStart && Tools.CanColliderBewteenBox(own, body.bounds, true, false, true)) {

@@ -1,6 +1,7 @@
 import { Engine } from "../../engine/core/Engine";
 import type { Sprite3D } from "../../engine/d3";
 import { KZ } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { Npc2Entity } from "./Npc2Entity";
 import { NpcKind } from "./npcCodes";
 import { FLOWERPOT_WAKE, GUARD_SIGHT, SHOT_INTERVAL } from "./npcTuning";
@@ -24,7 +25,7 @@ export class Npc4Entity extends Npc2Entity {
     if (this.isFlower) {
       if (this.searchlight) this.searchlight.active = false;
       if (!this.flowerNode || this.flowerNode.destroyed) {
-        const pot = (KZ?.entity?.showNpcFlower?.() as Sprite3D | null) ?? null;
+        const pot = entities().showNpcFlower() ?? null;
         if (pot) {
           this.owner.addChild(pot);
           pot.transform.position = this.sprite.transform.position;

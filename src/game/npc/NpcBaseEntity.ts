@@ -5,12 +5,14 @@ import { Tween } from "../../engine/core/Tween";
 import { Image } from "../../engine/d2/Image";
 import { Animator, Vector3, type Material3D, type Sprite3D, type Vec3Like } from "../../engine/d3";
 import { CollisionGroup, isColliderComponent, Physics, type RayHit } from "../../engine/physics";
-import { KZ, kz, type Dyn } from "../../framework/host/globals";
+import { KZ, kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { KZTransform } from "../../framework/util/KZTransform";
 import { RandomUtil } from "../../framework/util/RandomUtil";
 import { Tools } from "../../framework/util/Tools";
 import type { NavMeshAgent } from "../nav/NavMeshAgent";
+import type { BasePlayerEntity } from "../player/BasePlayerEntity";
 import { KeyEntity } from "../props/KeyEntity";
 import { frameStep } from "../frameStep";
 import { NpcClip, NpcKind, NpcState } from "./npcCodes";
@@ -91,7 +93,7 @@ export class NpcBaseEntity extends Component {
   }
 
   /** The player's script, or none. */
-  protected get player(): Dyn {
+  protected get player(): BasePlayerEntity | null {
     return kz?.player ?? null;
   }
 
@@ -116,7 +118,7 @@ export class NpcBaseEntity extends Component {
       this.keyNode = child as Sprite3D;
     }
     if (!this.searchlight || this.searchlight.destroyed) {
-      const cone = (KZ?.entity?.showSearchlight?.() as Sprite3D | null) ?? null;
+      const cone = entities().showSearchlight() ?? null;
       if (cone) {
         this.owner.addChild(cone);
         cone.transform.localPosition = { x: 0, y: 1, z: 0 };
@@ -179,9 +181,9 @@ export class NpcBaseEntity extends Component {
     this._changeState(NpcState.Hostile);
     this.isShot = true;
     this.tarTime = this.curTime + this.attackInterval;
-    KZ?.entity?.showNpcBullet?.({ position: this.muzzle("NpcWeapons1") });
+    entities().showNpcBullet({ position: this.muzzle("NpcWeapons1") });
     this.coneMaterial(this.tmpRedMat);
-    kz?.audio?.playEffect?.("npcAttack");
+    kz.audio?.playEffect?.("npcAttack");
   }
 
   /** Casts the line of fire into hitResults; true when a collider whose name begins with one of the prefixes lies on it. */
@@ -207,7 +209,7 @@ export class NpcBaseEntity extends Component {
     if (this.isDead) return;
     this._changeAni(NpcClip.Die);
     const me = this.sprite.transform.position;
-    const blood = (KZ?.entity?.showParticle?.({ assetName: "Fx_blood", position: me.clone(), interval: 1000 }) as EntityLogic | null) ?? null;
+    const blood = entities().showParticle({ assetName: "Fx_blood", position: me.clone(), interval: 1000 }) ?? null;
     const bloodNode = blood?.owner as Sprite3D | undefined;
     if (bloodNode?.transform) {
       this.owner.addChild(bloodNode);
@@ -252,7 +254,7 @@ export class NpcBaseEntity extends Component {
   _deathDo(): void {
     if (this.destroyed || this.owner.destroyed) return;
     const drop = up(this.sprite.transform.position, 5);
-    for (let i = 0; i < 5; i++) KZ?.entity?.showMoney?.({ type: 1, position: drop.clone() });
+    for (let i = 0; i < 5; i++) entities().showMoney({ type: 1, position: drop.clone() });
     this.letBodyThrough();
     const game = kz?.game;
     if (game) game.npcNum -= 1;
@@ -294,7 +296,7 @@ export class NpcBaseEntity extends Component {
   _CheckDeadNpc(): boolean {
     if (this.state === NpcState.Hostile) return false;
     const me = this.sprite.transform.position;
-    for (const node of (kz?.game?.npcArray ?? []) as Sprite3D[]) {
+    for (const node of (kz.game?.npcArray ?? []) as Sprite3D[]) {
       const other = node?.script;
       if (!(other instanceof NpcBaseEntity) || other === this || !other.isDead || other.isBeCheck || node.destroyed) continue;
       const p = node.transform.position;
@@ -334,7 +336,7 @@ export class NpcBaseEntity extends Component {
 
   /** Recounts the engaged guards of the level and switches the alarm. */
   _checkAlarm(): void {
-    const game = kz?.game;
+    const game = kz.game;
     if (!game) return;
     let n = 0;
     for (const node of (game.npcArray ?? []) as Node[]) {
@@ -345,11 +347,11 @@ export class NpcBaseEntity extends Component {
     game.alarmNpcNum = n;
     if (n >= ALARM_GUARDS && !game.alarm) {
       game.alarm = true;
-      KZ?.event?.emit("alarmOn");
-      kz?.audio?.playEffect?.("alarmOpen");
+      KZ.event?.emit("alarmOn");
+      kz.audio?.playEffect?.("alarmOpen");
     } else if (n < ALARM_GUARDS && game.alarm) {
       game.alarm = false;
-      KZ?.event?.emit("alarmOff");
+      KZ.event?.emit("alarmOff");
     }
   }
 
@@ -359,7 +361,7 @@ export class NpcBaseEntity extends Component {
   /** A dead body strikes the scripted level objects it lies on or flies into. */
   _deadCheck(): void {
     if (!this.isDead) return;
-    const scene = kz?.game?.sceneNode as Node | null;
+    const scene = kz.game?.sceneNode as Node | null;
     const body = this.owner.getChildAt(1) as Sprite3D | null;
     const bodyBounds = body?.skinnedMeshRenderer?.bounds ?? null;
     if (!scene || !bodyBounds) return;
@@ -393,7 +395,7 @@ export class NpcBaseEntity extends Component {
   /** Keeps the head icon over the guard while it is on screen. */
   protected placeStateImage(): void {
     const img = this.stateImage;
-    const camera = kz?.camera;
+    const camera = kz.camera;
     if (!this.isGameView || !img || img.destroyed || !camera?.transform) return;
     const p = KZTransform.WorldToScreen2(camera, this.sprite.transform.position);
     const x = p.x - 20;
@@ -419,6 +421,6 @@ export class NpcBaseEntity extends Component {
   }
 
   protected get runOn(): boolean {
-    return !!kz?.game?.gameStart;
+    return !!kz.game?.gameStart;
   }
 }

@@ -20,24 +20,24 @@ export class AttackQueue {
     if (gt && t.lookAt(gt.position)) t.rotationEulerY = t.rotationEulerY + 180;
     if (this.p.weaponIndex === 1) {
       this.p.curDeatComp = g;
-      kz?.audio?.playEffect("knife");
+      kz.audio?.playEffect("knife");
       if (gt) {
         const me = t.localPosition;
         const them = gt.localPosition;
         Tween.to(t, { localPositionX: me.x + 0.3 * (them.x - me.x), localPositionZ: me.z + 0.3 * (them.z - me.z) }, 100);
       }
     } else {
-      kz?.weapon?.shot?.([g]);
+      kz.weapon?.shot?.([g]);
       if (this.p.weaponIndex === 2) this.muzzleFlash();
     }
-    kz?.cameraFollow?.doScale?.();
+    kz.cameraFollow?.doScale?.();
     this.p.animMachine?.changeAnim(this.p.cheCkPlayerAnimName("attack"), 1);
     this.p.attackQueueIsEnd = false;
     this.p.canCleLookAt();
   }
 
   private muzzleFlash(): void {
-    const w = kz?.weapon as EntityLogic | null;
+    const w = kz.weapon as EntityLogic | null;
     if (!w?.__active) return;
     const fx = entities().showParticle({ assetName: "Fx_Shoot", position: (w.owner as Sprite3D).transform.position, interval: 1000 });
     if (fx) KZ.entity.attachToEntity(fx, w, null, { localPosition: { x: 3, y: 0, z: 0 } });
@@ -59,7 +59,7 @@ export class AttackQueue {
       this.p.curDeatComp = null;
       this.p.targeting.relist(this.p.attacking);
       this.p.attacking = null;
-      if ((kz?.game?.npcNum ?? 0) === 0) this.p.OnMove(0);
+      if ((kz.game?.npcNum ?? 0) === 0) this.p.OnMove(0);
       else this.p.OnMove(this.p.value);
     } else if (name === "begin") {
       if (this.p.isStart && this.p.animator) this.p.animator.speed = 0.1;

@@ -95,7 +95,7 @@ export class BasePlayerEntity extends EntityScript {
 
   onShow(data?: PlayerSpawnRecord): void {
     this.showId++;
-    const start = (kz?.game?.sceneNode as Node | null)?.findByName("startPos") as Sprite3D | null;
+    const start = (kz.game?.sceneNode as Node | null)?.findByName("startPos") as Sprite3D | null;
     if (start instanceof Sprite3D) {
       const p = start.transform.position;
       this.setPos({ x: p.x, y: p.y + 0.5, z: p.z });
@@ -153,14 +153,14 @@ export class BasePlayerEntity extends EntityScript {
 
   onGameStart(): void {
     this.takeWeapon();
-    const lift = kz?.startElevator;
+    const lift = kz.startElevator;
     if (lift && lift.owner && !lift.owner.destroyed) return;
     this.isStart = true;
   }
 
   /** Copies the attack range and class of the weapon in hand. */
   takeWeapon(): void {
-    const w = kz?.weapon;
+    const w = kz.weapon;
     if (!w) return;
     this.attackDis = Number(w.attackDis) || 0;
     this.weaponIndex = Number(w.weaponIndex) || 1;
@@ -394,7 +394,7 @@ export class BasePlayerEntity extends EntityScript {
 
   checkIsSee(): void {
     const world = this.physics();
-    const cam = kz?.cameraFollow?.getPos?.() as Vector3 | undefined;
+    const cam = kz.cameraFollow?.getPos?.() as Vector3 | undefined;
     if (!world || !cam) return;
     const to = this.getPos();
     to.y += 1.5;

@@ -28,7 +28,7 @@ export class ExitWalk {
   }
 
   _getMovePath(): Vector3[] {
-    const door = (kz?.scene3D as Node | null)?.findByName("Electricdoor_2") as Sprite3D | null;
+    const door = (kz.scene3D as Node | null)?.findByName("Electricdoor_2") as Sprite3D | null;
     if (!(door instanceof Sprite3D)) return [];
     const p = door.transform.localPosition;
     return [p.clone(), new Vector3(p.x, p.y, p.z + 14)];
@@ -56,7 +56,7 @@ export class ExitWalk {
 
   /** Faces a point at once through a temporary node at the walker's place. */
   _turn(point: Vec3Like): void {
-    const scene = kz?.scene3D as Node | null;
+    const scene = kz.scene3D as Node | null;
     if (!scene || scene.destroyed) return;
     const tmp = new Sprite3D("turnProbe");
     scene.addChild(tmp);

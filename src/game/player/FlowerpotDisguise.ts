@@ -33,7 +33,7 @@ export class FlowerpotDisguise {
     if (body) body.active = false;
     this.p.flowerNode.active = true;
     this.p.flowerNode.transform.rotationEuler = ZERO;
-    const w = kz?.weapon?.owner as Node | undefined;
+    const w = kz.weapon?.owner as Node | undefined;
     if (w) w.active = false;
     const p = this.p.getPos();
     this.p.leafPar = this.createTimedEffect("Fx_leaf", { x: p.x, y: p.y + 10, z: p.z - 1 }, 1500);
@@ -50,7 +50,7 @@ export class FlowerpotDisguise {
     const body = this.p.body;
     if (body) body.active = true;
     if (this.p.flowerNode) this.p.flowerNode.active = false;
-    const w = kz?.weapon?.owner as Node | undefined;
+    const w = kz.weapon?.owner as Node | undefined;
     if (w) w.active = true;
     // the leaf effect may have ended and been handed to someone else since
     const leaf = this.p.leafPar;

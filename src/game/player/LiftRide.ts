@@ -22,7 +22,7 @@ export class LiftRide {
   }
 
   _starTakeEle(): void {
-    this.standOn(kz?.startElevator?.owner as Sprite3D | undefined);
+    this.standOn(kz.startElevator?.owner as Sprite3D | undefined);
   }
 
   /** Keeps the player standing on a lift's floor while it moves. */
@@ -35,13 +35,13 @@ export class LiftRide {
   startEndElevator(): void {
     Logger.log("开始电梯结束");
     Engine.timer.clear(this, this._starTakeEle);
-    const start = (kz?.game?.sceneNode as Node | null)?.findByName("startPos") as Sprite3D | null;
+    const start = (kz.game?.sceneNode as Node | null)?.findByName("startPos") as Sprite3D | null;
     if (start instanceof Sprite3D && this.p.getPos().y < start.transform.position.y && kz.game) {
       kz.game.reLoadPlayer();
       if (kz.player) kz.player.isStart = true;
     }
     this.p.isStart = true;
-    KZ?.event?.emit("startEndElevator");
+    KZ.event?.emit("startEndElevator");
   }
 
   endTakeElevator(): void {
@@ -55,17 +55,17 @@ export class LiftRide {
 
   private exitWalkDone(): void {
     this.p.playAnim("idle", 1);
-    KZ?.event?.emit("open_dor_qorn");
-    kz?.game?.setHP?.({ value1: this.p.playerHP, value2: this.p.playerVestHP });
+    KZ.event?.emit("open_dor_qorn");
+    kz.game?.setHP?.({ value1: this.p.playerHP, value2: this.p.playerVestHP });
     this.doSomethingWithEnd();
   }
 
   doSomethingWithEnd(): void {
-    kz?.cameraFollow?.reMoveTarget?.();
+    kz.cameraFollow?.reMoveTarget?.();
     Engine.timer.loop(1, this, this._endTakeEle);
   }
 
   _endTakeEle(): void {
-    this.standOn(kz?.overElevator?.owner as Sprite3D | undefined);
+    this.standOn(kz.overElevator?.owner as Sprite3D | undefined);
   }
 }

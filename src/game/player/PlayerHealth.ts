@@ -26,8 +26,8 @@ export class PlayerHealth {
   }
 
   private emitHP(): void {
-    const max = kz?.game?.playerMaxHP || 100;
-    KZ?.event?.emit("player_hp_qorn", { value1: this.p.playerHP / max, value2: this.p.playerVestHP / max });
+    const max = kz.game?.playerMaxHP || 100;
+    KZ.event?.emit("player_hp_qorn", { value1: this.p.playerHP / max, value2: this.p.playerVestHP / max });
   }
 
   setBodyMaterial(m: Material3D | null): void {
@@ -75,7 +75,7 @@ export class PlayerHealth {
     this.emitHP();
     Logger.log("玩家死亡");
     this.p.character?.move(ZERO);
-    kz?.game?.finishGame?.({ type: LevelEnd.Died });
+    kz.game?.finishGame?.({ type: LevelEnd.Died });
   }
 
   revive(): void {

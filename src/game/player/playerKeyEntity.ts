@@ -1,7 +1,6 @@
 import type { Node } from "../../engine/core/Node";
 import type { Vec3Like } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
-import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { EntityScript } from "../EntityScript";
 import { entities } from "../seams";
 
@@ -22,11 +21,11 @@ export class playerKeyEntity extends EntityScript {
     t.localScale = { x: s, y: s, z: s };
     const r = this.node3D.meshRenderer;
     if (r) r.castShadow = true;
-    kz?.player?.addkey?.();
+    kz.player?.addkey?.();
   }
 
   override onEnable(): void {
-    const glow = entities().showParticle({ assetName: "Fx_key", position: this.getPos() }) as EntityLogic | null;
+    const glow = entities().showParticle({ assetName: "Fx_key", position: this.getPos() });
     if (glow) KZ.entity.attachToEntity(glow, this, null, { localPosition: { x: 0, y: 0, z: 0 } });
   }
 

@@ -1,7 +1,8 @@
 import { Logger } from "../../engine/core/Logger";
 import { Component } from "../../engine/core/Node";
 import type { Sprite3D, Vec3Like } from "../../engine/d3";
-import { KZ, kz } from "../../framework/host/globals";
+import { kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { showEffect } from "./PooledEntity";
 import type { SplitBrokenEntity } from "./SplitBrokenEntity";
 
@@ -42,12 +43,12 @@ export class BuildingEntity extends Component {
   protected spawnDebris(script: typeof SplitBrokenEntity): Sprite3D | null {
     const node = this.sprite;
     const debrisName = this.getCollideName(node.name);
-    const debris = KZ?.entity?.showSplitBroken?.(debrisName) as Sprite3D | null;
+    const debris = entities().showSplitBroken(debrisName);
     if (!debris) {
       Logger.error(`prop "${node.name}" has no debris prefab "${debrisName}"`);
       return null;
     }
-    const parent = (kz?.game?.sceneNode as Sprite3D | null) ?? (node.parent as Sprite3D | null);
+    const parent = (kz.game?.sceneNode as Sprite3D | null) ?? (node.parent as Sprite3D | null);
     if (!parent || parent.destroyed) {
       debris.destroy();
       return null;

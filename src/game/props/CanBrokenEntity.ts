@@ -1,4 +1,4 @@
-import { KZ } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { RandomUtil } from "../../framework/util/RandomUtil";
 import { BuildingEntity } from "./BuildingEntity";
 import { playSound } from "./PooledEntity";
@@ -23,7 +23,7 @@ export class CanBrokenEntity extends BuildingEntity {
     const pos = node.transform.position;
     this.spawnDebris(SplitBrokenEntity);
     if (!name.startsWith("Wall_glass") && !name.startsWith("Barrel_1") && RandomUtil.probabilityCanHappen(70)) {
-      for (let i = 0; i < 3; i++) KZ?.entity?.showMoney?.({ position: { x: pos.x, y: pos.y + 5, z: pos.z }, type: 1 });
+      for (let i = 0; i < 3; i++) entities().showMoney({ position: { x: pos.x, y: pos.y + 5, z: pos.z }, type: 1 });
     }
     const glass = this.data != null;
     node.removeSelf();

@@ -14,9 +14,9 @@ export class DoorEntity extends BuildingEntity {
   doSomething(): void {
     // an open door never takes another key
     if (this.isOpen || this.destroyed || !this.owner || this.owner.destroyed) return;
-    const player = kz?.player;
+    const player = kz.player;
     if (!player || typeof player.minKey !== "function" || !player.minKey()) return;
-    if (keyCount(player) <= 0 && kz.key?.__active) KZ?.entity?.hideEntity(kz.key);
+    if (keyCount(player) <= 0 && kz.key?.__active) KZ.entity?.hideEntity(kz.key);
     this.isOpen = true;
     const lock = this.owner.getChildByName("Lock_1") as Sprite3D | null;
     if (lock?.transform) {

@@ -174,7 +174,7 @@ export class MoneyItemEntity extends PooledEntity {
   }
 
   playerAdsorb(): void {
-    const player = kz?.player?.owner as Sprite3D | undefined;
+    const player = kz.player?.owner as Sprite3D | undefined;
     if (!player || player.destroyed || !player.transform) return;
     const pp = player.transform.position;
     const cp = this.sprite.transform.position;
@@ -183,10 +183,10 @@ export class MoneyItemEntity extends PooledEntity {
       if (this.isArriveGround) steer = this.dirPlayer();
       if (this.isFlyToPlayer && Math.abs(cp.x - pp.x) <= 0.5 && Math.abs(cp.z - pp.z) <= 0.5) {
         this.collected = true;
-        KZ?.entity?.hideEntity(this);
+        KZ.entity?.hideEntity(this);
         playSound("getGold");
         this.collect(pp);
-        KZ?.event?.emit("addGold");
+        KZ.event?.emit("addGold");
         return;
       }
     } else {
@@ -205,13 +205,13 @@ export class MoneyItemEntity extends PooledEntity {
 
   private collect(playerPos: Vec3Like): void {
     this.createEffect("Fx_Coin", { x: playerPos.x, y: playerPos.y + 4, z: playerPos.z });
-    kz?.user?.addGold?.(2);
+    kz.user?.addGold?.(2);
   }
 
   /** Marks the coin homing; the vector from the coin to the player in x and z. */
   dirPlayer(): FlatVec {
     this.isFlyToPlayer = true;
-    const player = kz?.player?.owner as Sprite3D | undefined;
+    const player = kz.player?.owner as Sprite3D | undefined;
     if (!player?.transform) return flatVec();
     const pp = player.transform.position;
     const cp = this.sprite.transform.position;
@@ -221,7 +221,7 @@ export class MoneyItemEntity extends PooledEntity {
 
 /** Top of the level's floor. */
 function groundTop(): number {
-  const g = kz?.game;
+  const g = kz.game;
   const y = g && typeof g.getGroundMaxY === "function" ? Number(g.getGroundMaxY()) : 0;
   return Number.isFinite(y) ? y : 0;
 }

@@ -1,6 +1,7 @@
 import { Logger } from "../../engine/core/Logger";
 import type { Sprite3D, Vec3Like, Vector3 } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { EntityScript } from "../EntityScript";
 
@@ -27,9 +28,9 @@ export class PooledEntity extends EntityScript {
   /** A check that holds while this entity is shown for the same show and the level scene is the same. */
   liveCheck(): LiveCheck {
     const stamp = this._showStamp;
-    const level = kz?.scene3D ?? null;
+    const level = kz.scene3D ?? null;
     return () =>
-      this.__active && this._showStamp === stamp && !this.destroyed && !!this.owner && !this.owner.destroyed && (kz?.scene3D ?? null) === level;
+      this.__active && this._showStamp === stamp && !this.destroyed && !!this.owner && !this.owner.destroyed && (kz.scene3D ?? null) === level;
   }
 
   createEffect(name: string, position: Vec3Like): void {
@@ -39,13 +40,13 @@ export class PooledEntity extends EntityScript {
 
 /** `showParticle` without a life time. */
 export function showEffect(name: string, position: Vec3Like): EntityLogic | null {
-  const e = KZ?.entity?.showParticle?.({ assetName: name, position: { x: position.x, y: position.y, z: position.z } });
+  const e = entities().showParticle({ assetName: name, position: { x: position.x, y: position.y, z: position.z } });
   return (e as EntityLogic) ?? null;
 }
 
 /** A trail entity shown out of sight and attached to owner under targetNode at local (0, 0, 0). */
 export function attachTrail(name: string, owner: EntityLogic, targetNode: Sprite3D): EntityLogic | null {
-  const trail = KZ?.entity?.showTrail?.({ assetName: name, position: { x: 1000, y: 1000, z: 1000 } }) as EntityLogic | null;
+  const trail = entities().showTrail({ assetName: name, position: { x: 1000, y: 1000, z: 1000 } });
   if (!trail) return null;
   const zero = { x: 0, y: 0, z: 0 };
   KZ.entity.attachToEntity(trail, owner, targetNode, { localPosition: zero });
@@ -59,8 +60,7 @@ export function playSound(name: string): void {
 
 /** Calls a struck object's hit-or-touch operation; a failing one is logged, not passed on. */
 export function strike(target: unknown): void {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const t = target as any;
+  const t = target as { doSomething?: unknown; constructor?: { name?: string } } | null | undefined;
   if (!t || typeof t.doSomething !== "function") return;
   try {
     t.doSomething();
@@ -71,7 +71,6 @@ export function strike(target: unknown): void {
 
 /** A node's world position, or null when it has no 3D transform. */
 export function worldPos(node: unknown): Vector3 | null {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const t = (node as any)?.transform;
+  const t = (node as { transform?: unknown } | null | undefined)?.transform;
   return t && typeof t === "object" && "position" in t ? (t.position as Vector3) : null;
 }

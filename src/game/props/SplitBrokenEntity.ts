@@ -85,7 +85,7 @@ export class SplitBrokenEntity extends Component {
 
 /** A piece is on the floor when it is at most 0.1 above the ground's top. */
 function isGrounded(piece: Sprite3D): boolean {
-  const game = kz?.game;
+  const game = kz.game;
   if (game && typeof game.isGrounded === "function") return !!game.isGrounded(piece, 0.1);
   return piece.transform.position.y <= 0.1;
 }

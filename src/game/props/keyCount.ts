@@ -1,6 +1,5 @@
 /** The player's key count as this game keeps it: every key adds one, every door uses one. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Player = any;
+type Player = { key: number; addkey?(): unknown } | null | undefined;
 
 export function keyCount(player: Player): number {
   const n = Number(player?.key);

@@ -14,7 +14,7 @@ import { Pool } from "../../engine/d2/Pool";
 import { ScreenManager } from "../../engine/d2/ScreenManager";
 import type { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
-import { KZ, kz, type Dyn } from "../../framework/host/globals";
+import { KZ, kz } from "../../framework/host/globals";
 import type { EventName } from "../../framework/modules/EventModule";
 import { ADConst } from "../../monetisation/ADConst";
 import { MiAdManager } from "../../monetisation/MiAdManager";
@@ -43,8 +43,8 @@ const HUD_EVENTS: ReadonlyArray<readonly [EventName, keyof GameView]> = [
 
 /** The cross-promotion library a deployment may load, when it offers what the box calls. */
 function promoLibrary(): { playOne(style: string, a: string, b: string): void } | null {
-  const lib: Dyn = (globalThis as Dyn).vantusdkui;
-  return lib && typeof lib.playOne === "function" ? lib : null;
+  const lib = (globalThis as { vantusdkui?: { playOne?: unknown } | null }).vantusdkui;
+  return lib && typeof lib.playOne === "function" ? (lib as { playOne(style: string, a: string, b: string): void }) : null;
 }
 
 type StagePress = Partial<Pick<PointerEvent2D, "stageX" | "stageY" | "target">> | null | undefined;
@@ -154,7 +154,7 @@ export class GameView extends View {
     this.killNumber = 0;
     if (this.npcOver) this.npcOver.visible = false;
     if (this.gameTips) this.gameTips.visible = false;
-    const ev = KZ?.event;
+    const ev = KZ.event;
     for (const [name, handler] of HUD_EVENTS) ev?.on(name, this, this[handler] as (...a: unknown[]) => void);
     bindClick(this.bloodPack, this, this.onClick_BloodPack);
     bindClick(this.btn_shop, this, this.onClick_Shop);
@@ -276,7 +276,7 @@ export class GameView extends View {
     }
     this.knob?.pos(kx, ky);
     this.speed = Math.sqrt((kx - o.x) ** 2 + (ky - o.y) ** 2) / this.distance;
-    const ev = KZ?.event;
+    const ev = KZ.event;
     if (this.speed > 0) ev?.emit("OnMove", this.speed);
     ev?.emit("OnRotate", this.angle - 180);
   }
@@ -288,7 +288,7 @@ export class GameView extends View {
     this.radians = -1;
     this.speed = 0;
     this.resetJoystick();
-    KZ?.event?.emit("OnMove", 0);
+    KZ.event?.emit("OnMove", 0);
   }
 
   private stagePoint(e: StagePress): { x: number; y: number } {
@@ -399,6 +399,7 @@ export class GameView extends View {
       return;
     }
     for (let i = 1; i <= 4; i++) {
+      // the tiles are bound by their numbered names from the screen file
       const self = this as unknown as Record<string, Sprite | undefined>;
       bindClick(self[`item${i}`], this, this.onAdTile);
       bindClick(self[`icon${i}`], this, this.onAdIcon);

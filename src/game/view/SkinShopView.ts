@@ -7,6 +7,7 @@ import type { PointerEvent2D } from "../../engine/d2/PointerEvent2D";
 import { Sprite } from "../../engine/d2/Sprite";
 import { View } from "../../engine/d2/View";
 import { KZ, kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { ADConst } from "../../monetisation/ADConst";
 import { MiAdManager } from "../../monetisation/MiAdManager";
 import { applyCloseRules, applyOpenRules } from "../../monetisation/ScreenAdRules";
@@ -256,7 +257,7 @@ export class SkinShopView extends View {
     const at = this.modelPos ? this.modelPos.localToGlobal({ x: 0, y: 0 }, true) : { x: 0, y: 0 };
     const stage = Engine.stage;
     const position = { x: at.x * stage.clientScaleX, y: at.y * stage.clientScaleY, z: 0 };
-    const show = KZ?.entity?.showUIPlayer;
+    const show = entities().showUIPlayer;
     if (typeof show !== "function") return;
     try {
       this.uiEntity = (show.call(KZ.entity, key, { position, scale: MODEL_SCALE }) as PreviewEntity | null) ?? null;
@@ -324,11 +325,11 @@ export class SkinShopView extends View {
 
   private start(): void {
     if (!this.startOnce.take()) return;
-    if (kz?.user?.getRealLevel() === 1) {
+    if (kz.user?.getRealLevel() === 1) {
       const game = screenGame();
       if (!game?.gameStart) game?.startGame();
       openScene("view/supplyView.scene", true, { type: SupplyOpen.ChapterStart } satisfies SupplyViewOpenData, null, () => this.startOnce.release());
-    } else KZ?.Engine?.CloseScene(this);
+    } else KZ.Engine?.CloseScene(this);
   }
 
   unlockSkin(id: number): boolean {
@@ -336,7 +337,7 @@ export class SkinShopView extends View {
   }
 
   selectSkin(id: number): boolean {
-    return !!kz?.skin?.addSelectedId(id);
+    return !!kz.skin?.addSelectedId(id);
   }
 
   flyGold(goldCount: number): void {
@@ -348,8 +349,8 @@ export class SkinShopView extends View {
   }
 
   _$onBackBtnClick(): void {
-    KZ?.event?.emit("shop close");
-    KZ?.Engine?.CloseScene(this);
+    KZ.event?.emit("shop close");
+    KZ.Engine?.CloseScene(this);
   }
 
   OnShow1(): void {

@@ -5,7 +5,7 @@ import { ScreenManager } from "../../engine/d2/ScreenManager";
 import type { Label } from "../../engine/d2/Label";
 import type { ProgressBar } from "../../engine/d2/ProgressBar";
 import { View } from "../../engine/d2/View";
-import { KZ, kz, type Dyn } from "../../framework/host/globals";
+import { KZ, kz } from "../../framework/host/globals";
 import { KZConfig } from "../../framework/host/KZConfig";
 import { KZFramework } from "../../framework/host/KZFramework";
 
@@ -18,6 +18,9 @@ declare module "../../framework/host/globals" {
     isIphone8?: boolean;
   }
 }
+
+/** What the host reports of its window and device. */
+type HostScreenInfo = { windowWidth?: number; windowHeight?: number; model?: string; brand?: string } | null | undefined;
 
 const DOWNLOADING = "资源下载中 ";
 const LOADING = "资源加载中 ";
@@ -141,9 +144,9 @@ export class SplashView extends View {
   }
 
   private readWxScreen(): void {
-    const mini: Dyn = KZ.mini;
+    const mini = KZ.mini as { getSystemInfoSync?: () => HostScreenInfo } | null | undefined;
     if (!mini || KZConfig.PlatformName !== "WX" || typeof mini.getSystemInfoSync !== "function") return;
-    let info: Dyn;
+    let info: HostScreenInfo;
     try {
       info = mini.getSystemInfoSync();
     } catch (e) {

@@ -37,6 +37,6 @@ export class TaskView extends View {
 
   private onPress(): void {
     this.off("mousedown", this, this.onPress);
-    KZ?.Engine?.CloseScene(this);
+    KZ.Engine?.CloseScene(this);
   }
 }

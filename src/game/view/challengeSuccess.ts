@@ -32,6 +32,6 @@ export class challengeSuccess extends View {
   continueClick(): void {
     if (!this.goOn.take()) return;
     applyContinueRule("challengeSuccess");
-    KZ?.Engine?.CloseScene(this);
+    KZ.Engine?.CloseScene(this);
   }
 }

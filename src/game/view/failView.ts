@@ -11,17 +11,6 @@ import { MiAdManager } from "../../monetisation/MiAdManager";
 import { applyContinueRule, applyOpenRules, wantsChestScreen } from "../../monetisation/ScreenAdRules";
 import { refSchedule } from "./shared/ScreenRoutines";
 
-/** What the revive sets on the game controller. */
-interface RunState {
-  gameStart?: boolean;
-  gameFinish?: boolean;
-}
-
-/** What the revive calls on the player. */
-interface Revivable {
-  revive(): void;
-}
-
 /**
  * The older death screen: revive after a watched rewarded video, or give up
  * (through the reward chest screen when its switch is on). Either way it
@@ -64,12 +53,12 @@ export class failView extends View {
   }
 
   private revive(): void {
-    const game = kz?.game as unknown as RunState | null | undefined;
+    const game = kz?.game;
     if (game) {
       game.gameStart = true;
       game.gameFinish = false;
     }
-    const player = (kz as unknown as { player?: Revivable | null } | null)?.player;
+    const player = kz?.player;
     player?.revive();
   }
 

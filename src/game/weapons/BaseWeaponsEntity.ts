@@ -74,8 +74,8 @@ export class BaseWeaponsEntity extends PooledEntity {
   /** The hand node the weapon hangs on (the player's WeaponsNode). */
   protected handNode(): Sprite3D | null {
     const p = this.owner?.parent as Sprite3D | null;
-    if (p && !p.destroyed && p.transform && (p as Node) !== kz?.scene3D) return p;
-    const hand = kz?.player?.WeaponsNode as Sprite3D | undefined;
+    if (p && !p.destroyed && p.transform && (p as Node) !== kz.scene3D) return p;
+    const hand = kz.player?.WeaponsNode as Sprite3D | undefined;
     return hand && !hand.destroyed ? hand : null;
   }
 
@@ -91,7 +91,7 @@ export class BaseWeaponsEntity extends PooledEntity {
 
   /** The level scene's root, the parent of everything in flight. */
   protected levelRoot(): Scene3D | null {
-    const s = kz?.scene3D;
+    const s = kz.scene3D;
     return s && !s.destroyed ? s : null;
   }
 }

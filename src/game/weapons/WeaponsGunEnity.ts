@@ -1,6 +1,7 @@
 import { Tween } from "../../engine/core/Tween";
 import type { Sprite3D } from "../../engine/d3";
 import { KZ } from "../../framework/host/globals";
+import { entities } from "../seams";
 import type { EntityLogic } from "../../framework/modules/EntityLogic";
 import { attachTrail, playSound, strike } from "../props/PooledEntity";
 import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
@@ -27,7 +28,7 @@ export class WeaponsGunEnity extends BaseWeaponsEntity {
     if (!target || !to || !root) return;
     playSound("gun");
     const start = this.sprite.transform.position;
-    const node = KZ?.entity?.showWeaponBullet?.() as Sprite3D | null;
+    const node = entities().showWeaponBullet();
     if (!node) return;
     const tracer: Tracer = { node, trail: null };
     tracer.trail = this.trail = attachTrail("Fx_BulletTrail", this, node);

@@ -1,5 +1,6 @@
 import type { Sprite3D } from "../../engine/d3";
 import { KZ } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { playSound, strike } from "../props/PooledEntity";
 import { areaHit } from "./areaHit";
 import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
@@ -22,7 +23,7 @@ export class WeaponsRocketEntity extends BaseWeaponsEntity {
     const hand = this.handNode();
     if (!target || !to || !root || !hand) return;
     playSound("barrel");
-    const rocket = KZ?.entity?.showRocketBullet?.({ target: root }) as RocketBulletEntity | null;
+    const rocket = entities().showRocketBullet({ target: root }) as RocketBulletEntity | null;
     if (!rocket) return;
     const node = rocket.owner as Sprite3D;
     const start = hand.transform.position;

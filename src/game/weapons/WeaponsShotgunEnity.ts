@@ -1,6 +1,7 @@
 import { Engine } from "../../engine/core/Engine";
 import { Vector3, type Sprite3D } from "../../engine/d3";
-import { KZ, kz } from "../../framework/host/globals";
+import { kz } from "../../framework/host/globals";
+import { entities } from "../seams";
 import { playSound, strike } from "../props/PooledEntity";
 import { BaseWeaponsEntity, type WeaponTarget } from "./BaseWeaponsEntity";
 import { WeaponId } from "../../progression/itemCodes";
@@ -18,7 +19,7 @@ export class WeaponsShotgunEnity extends BaseWeaponsEntity {
     const h = hand.transform.position;
     const start = { x: h.x, y: h.y + 5, z: h.z };
     for (const moveVec of WeaponsShotgunEnity.fan(this.facing())) {
-      KZ?.entity?.showShotgunBullet?.({ position: { ...start }, moveVec });
+      entities().showShotgunBullet({ position: { ...start }, moveVec });
     }
     const targets = (arr ?? []).slice();
     const live = this.liveCheck();
@@ -37,7 +38,7 @@ export class WeaponsShotgunEnity extends BaseWeaponsEntity {
 
   /** The player's facing after turning to the target: its forward with x and z negated. */
   private facing(): Vector3 {
-    const p = kz?.player?.owner as Sprite3D | undefined;
+    const p = kz.player?.owner as Sprite3D | undefined;
     const f = p?.transform ? p.transform.forward : new Vector3(0, 0, -1);
     return new Vector3(-f.x, f.y, -f.z);
   }

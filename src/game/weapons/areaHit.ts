@@ -10,7 +10,7 @@ import { strike, worldPos } from "../props/PooledEntity";
  * by the same blast and a prop that removes itself does not hide the next.
  */
 export function areaHit(center: Vec3Like, radius: number): void {
-  const scene = kz?.game?.sceneNode as Node | null | undefined;
+  const scene = kz.game?.sceneNode as Node | null | undefined;
   if (!scene || scene.destroyed || !(radius > 0)) return;
   const struck: unknown[] = [];
   for (const child of scene.children) {

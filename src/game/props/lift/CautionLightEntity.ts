@@ -1,7 +1,8 @@
 import { Engine } from "../../../engine/core/Engine";
 import type { Sprite3D } from "../../../engine/d3";
 import { Vector3 } from "../../../engine/d3";
-import { KZ, kz } from "../../../framework/host/globals";
+import { kz } from "../../../framework/host/globals";
+import { entities } from "../../seams";
 import type { EntityLogic } from "../../../framework/modules/EntityLogic";
 import { BuildingEntity } from "../BuildingEntity";
 
@@ -23,12 +24,12 @@ export class CautionLightEntity extends BuildingEntity {
     this.pos = this.sprite.transform.position.clone();
     // a re-enabled beacon keeps its effect instead of showing a second one
     if (!this.light?.__active) {
-      this.light = (KZ?.entity?.showParticle?.({ assetName: "Fx_alert", position: this.pos.clone() }) as EntityLogic | null) ?? null;
+      this.light = entities().showParticle({ assetName: "Fx_alert", position: this.pos.clone() }) ?? null;
     }
   }
 
   override onUpdate(): void {
-    const game = kz?.game;
+    const game = kz.game;
     const on = !!game?.alarm;
     if (this.e1) this.e1.active = on;
     if (this.e2) this.e2.active = on;

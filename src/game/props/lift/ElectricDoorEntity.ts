@@ -47,8 +47,8 @@ export class ElectricDoorEntity extends BuildingEntity {
 
   /** The trigger test of this half, once a frame. */
   checkDistanceWithPlayer(): void {
-    const game = kz?.game;
-    const player = kz?.player;
+    const game = kz.game;
+    const player = kz.player;
     const node = player?.owner as Sprite3D | undefined;
     // the depot's doors stay shut: no exit walk may start behind its supply screen
     if (this.isTake || !node || node.destroyed || !game?.gameStart || game.isDepot) return;
@@ -62,7 +62,7 @@ export class ElectricDoorEntity extends BuildingEntity {
 
   openDoor(isStart: boolean): void {
     this.isTake = true;
-    if (!isStart) kz?.player?.endTakeElevator?.();
+    if (!isStart) kz.player?.endTakeElevator?.();
     this.isOpen = true;
   }
 

@@ -45,7 +45,7 @@ export class SearchlightEntity extends Component {
   }
 
   override onTriggerStay(): void {
-    if (!kz?.player?.getIsFlower?.()) this.time += frameStep();
+    if (!kz.player?.getIsFlower?.()) this.time += frameStep();
     this.setMaterial(this.tmpRedMat);
   }
 
@@ -58,11 +58,11 @@ export class SearchlightEntity extends Component {
   override onUpdate(): void {
     if (this.time < this.alarmTime || this.isHaveAlarm) return;
     Logger.log("警报响起");
-    const game = kz?.game;
+    const game = kz.game;
     if (game) game.alarm = true;
-    KZ?.event?.emit("alarmOn");
+    KZ.event?.emit("alarmOn");
     this.isHaveAlarm = true;
-    kz?.audio?.playEffect?.("alarmOpen");
+    kz.audio?.playEffect?.("alarmOpen");
   }
 
   private setMaterial(m: Material3D | null): void {

@@ -26,7 +26,7 @@ export class StartElevatorEntity extends BuildingEntity {
     const t = this.sprite.transform;
     t.positionY = t.positionY - 20;
     this.isMove = true;
-    kz?.player?.startTakeElevator?.();
+    kz.player?.startTakeElevator?.();
   }
 
   override onUpdate(): void {
@@ -39,9 +39,9 @@ export class StartElevatorEntity extends BuildingEntity {
     }
     t.positionY = START_LIFT_TOP;
     this.isMove = false;
-    const game = kz?.game;
-    if (game?.isDepot) KZ?.Engine?.OpenScene("view/supplyView.scene", true, { type: SupplyOpen.Depot } satisfies SupplyViewOpenData);
+    const game = kz.game;
+    if (game?.isDepot) KZ.Engine?.OpenScene("view/supplyView.scene", true, { type: SupplyOpen.Depot } satisfies SupplyViewOpenData);
     if (game) game.isMaxUp = true;
-    kz?.player?.startEndElevator?.();
+    kz.player?.startEndElevator?.();
   }
 }

@@ -23,7 +23,7 @@ export class GoldNoticeView extends View {
   continueClick(): void {
     if (!this.goOn.take()) return;
     this.onContinue();
-    KZ?.Engine?.CloseScene(this);
+    KZ.Engine?.CloseScene(this);
   }
 
   /** What the screen does on the press, before it closes. */
