@@ -154,6 +154,27 @@ export class Material3D {
   /** @internal meshes drawing with this material */
   readonly _users = new Set<Mesh>();
 
+  /** One albedo channel, 0..1 (set clamped). */
+  declare albedoColorR: number;
+  declare albedoColorG: number;
+  declare albedoColorB: number;
+  declare albedoColorA: number;
+
+  static {
+    for (const key of ["r", "g", "b", "a"] as const) {
+      Object.defineProperty(Material3D.prototype, `albedoColor${key.toUpperCase()}`, {
+        configurable: true,
+        get(this: Material3D): number {
+          return this._albedo[key];
+        },
+        set(this: Material3D, v: number) {
+          this._albedo[key] = clamp01(v);
+          this.sync();
+        },
+      });
+    }
+  }
+
   constructor() {
     this.three = new MeshLambertMaterial();
     this.sync();
@@ -187,35 +208,6 @@ export class Material3D {
     this._albedo = parseColor(c, this._albedo);
     this.sync();
   }
-  get albedoColorR(): number {
-    return this._albedo.r;
-  }
-  set albedoColorR(v: number) {
-    this._albedo.r = clamp01(v);
-    this.sync();
-  }
-  get albedoColorG(): number {
-    return this._albedo.g;
-  }
-  set albedoColorG(v: number) {
-    this._albedo.g = clamp01(v);
-    this.sync();
-  }
-  get albedoColorB(): number {
-    return this._albedo.b;
-  }
-  set albedoColorB(v: number) {
-    this._albedo.b = clamp01(v);
-    this.sync();
-  }
-  get albedoColorA(): number {
-    return this._albedo.a;
-  }
-  set albedoColorA(v: number) {
-    this._albedo.a = clamp01(v);
-    this.sync();
-  }
-
   /** Multiplies the albedo colour (brightness of the surface). */
   get intensity(): number {
     return this._intensity;

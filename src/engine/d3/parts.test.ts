@@ -88,6 +88,21 @@ describe("materials and bounds", () => {
     expect(node.meshRenderer!.mesh.renderOrder).toBe(RenderQueue.Transparent);
   });
 
+  it.each([
+    { channel: "R", set: 0.25, want: [0.25, 1, 1, 1] },
+    { channel: "G", set: 2, want: [1, 1, 1, 1] },
+    { channel: "B", set: -1, want: [1, 1, 0, 1] },
+    { channel: "A", set: Number.NaN, want: [1, 1, 1, 0] },
+  ] as const)("albedo channel $channel set to $set gives $want on that channel alone", ({ channel, set, want }) => {
+    const m = new Material3D();
+    m[`albedoColor${channel}`] = set;
+    const c = m.albedoColor;
+    expect([c.r, c.g, c.b, c.a]).toEqual(want);
+    expect(m[`albedoColor${channel}`]).toBe(want["RGBA".indexOf(channel)]);
+    expect(m.three.opacity).toBe(want[3]);
+    expect(m.three.color.b).toBeCloseTo(want[2], 5);
+  });
+
   it("reports the world box of a renderer as centre and extent", () => {
     const scene = new Scene3D("s");
     Engine.stage.addChild(scene);

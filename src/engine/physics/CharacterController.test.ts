@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
+import { Sprite3D } from "../d3/Sprite3D";
+import { CharacterController } from "./CharacterController";
+import { CapsuleCollider } from "./Collider";
 import { makeBox, makeCharacter, makeScene, usePhysics } from "../../../test/fixtures/physics/build";
 
 usePhysics();
@@ -136,5 +139,20 @@ describe("CharacterController", () => {
     scene.timer.resume();
     Engine.advance(500);
     expect(node.object3D.position.x).toBeGreaterThan(2);
+  });
+
+  it.each([
+    { kind: "capsule collider", Cls: CapsuleCollider, other: CharacterController },
+    { kind: "character controller", Cls: CharacterController, other: CapsuleCollider },
+  ])("a $kind is found only as itself, and a clone keeps its radius and height", ({ Cls, other }) => {
+    const node = new Sprite3D("capsule");
+    const c = node.addComponent(Cls);
+    c.radius = 0.7;
+    c.height = 3.5;
+    expect(node.getComponent(Cls)).toBe(c);
+    expect(node.getComponent(other)).toBeNull();
+    const copy = node.clone().getComponent(Cls);
+    expect(copy).not.toBe(c);
+    expect([copy?.radius, copy?.height]).toEqual([0.7, 3.5]);
   });
 });

@@ -1,7 +1,6 @@
 import type RAPIER from "@dimforge/rapier3d";
 import { Matrix4, Vector3, type Object3D } from "three";
-import { ColliderBase, capsuleShape } from "./Collider";
-import type { RapierModule } from "./PhysicsWorld";
+import { UprightCapsule } from "./Collider";
 import { CollisionGroup, type Vec3Like } from "./types";
 
 /**
@@ -10,7 +9,7 @@ import { CollisionGroup, type Vec3Like } from "./types";
  * one is given; gravity pulls it down to at most `fallSpeed`. The node stays
  * in charge: moving the node moves the capsule.
  */
-export class CharacterController extends ColliderBase {
+export class CharacterController extends UprightCapsule {
   override readonly isController: boolean = true;
 
   /** Downward acceleration, units/s². */
@@ -33,34 +32,13 @@ export class CharacterController extends ColliderBase {
   /** @internal */ _parentInvOf: Object3D | null = null;
   /** @internal */ _parentInvVersion: number | null = null;
 
-  private _radius = 0.5;
-  private _height = 2;
-
   constructor() {
     super();
     this.group = CollisionGroup.CHARACTER;
   }
 
-  get radius(): number {
-    return this._radius;
-  }
-  set radius(v: number) {
-    this._radius = v;
-    this._changed();
-  }
-  /** Full height including the caps. */
-  get height(): number {
-    return this._height;
-  }
-  set height(v: number) {
-    this._height = v;
-    this._changed();
-  }
-
   protected override copySettingsTo(c: CharacterController): void {
     super.copySettingsTo(c);
-    c._radius = this._radius;
-    c._height = this._height;
     c.gravity = this.gravity;
     c.fallSpeed = this.fallSpeed;
     c.slopeLimit = this.slopeLimit;
@@ -88,10 +66,6 @@ export class CharacterController extends ColliderBase {
   move(v: Vec3Like): void {
     if (!v || ![v.x, v.y, v.z].every(Number.isFinite)) return;
     this._walk.set(v.x, v.y, v.z);
-  }
-
-  createShape(R: RapierModule, s: Vector3): RAPIER.ColliderDesc | null {
-    return capsuleShape(R, this._radius, this._height, s) ?? this.refuse("capsule radius must be positive");
   }
 
   override onDisable(): void {

@@ -201,7 +201,12 @@ export function capsuleShape(
   return half > 1e-6 ? R.ColliderDesc.capsule(half, r) : R.ColliderDesc.ball(r);
 }
 
-export class CapsuleCollider extends ColliderBase {
+/**
+ * Radius and full height of an upright capsule, for the capsule collider and
+ * the character controller alike. The controller is no capsule collider, so
+ * looking for capsule colliders never finds it.
+ */
+export abstract class UprightCapsule extends ColliderBase {
   private _radius = 0.5;
   private _height = 2;
 
@@ -212,6 +217,7 @@ export class CapsuleCollider extends ColliderBase {
     this._radius = v;
     this._changed();
   }
+  /** Full height including the caps. */
   get height(): number {
     return this._height;
   }
@@ -220,7 +226,7 @@ export class CapsuleCollider extends ColliderBase {
     this._changed();
   }
 
-  protected override copySettingsTo(c: CapsuleCollider): void {
+  protected override copySettingsTo(c: UprightCapsule): void {
     super.copySettingsTo(c);
     c._radius = this._radius;
     c._height = this._height;
@@ -230,6 +236,8 @@ export class CapsuleCollider extends ColliderBase {
     return capsuleShape(R, this._radius, this._height, s) ?? this.refuse("capsule radius must be positive");
   }
 }
+
+export class CapsuleCollider extends UprightCapsule {}
 
 /**
  * Triangle mesh in local coordinates. As a trigger it becomes the convex hull
