@@ -61,7 +61,7 @@ const ENGINE_ALLOWED: Record<string, readonly string[]> = {
 };
 
 /** Parts of the engine whose files import one another in no circle at all. */
-const ENGINE_ACYCLIC = ["d2", "services", "nav", "install", "browser", "headless"];
+const ENGINE_ACYCLIC = ["d2", "d3", "services", "physics", "nav", "install", "browser", "headless"];
 
 /** The top folder (or root file) of a path relative to src/. */
 function topOf(rel: string): string {
@@ -150,6 +150,16 @@ function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   };
   for (const v of graph.keys()) if (!index.has(v)) visit(v);
   return found;
+}
+
+/** A circle whose files lie in more than one engine folder. */
+function crossesFolders(circle: readonly string[]): boolean {
+  return new Set(circle.map(enginePartOf)).size > 1;
+}
+
+/** A circle through a part of the engine that has none. */
+function inAcyclicPart(circle: readonly string[]): boolean {
+  return circle.some((f) => ENGINE_ACYCLIC.includes(enginePartOf(f)));
 }
 
 const engineRoot = join(srcRoot, "engine");
@@ -245,12 +255,28 @@ describe("layering", () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it("no import circle of the engine runs from one of its folders into another", () => {
-    expect(engineCircles.filter((c) => new Set(c.map(enginePartOf)).size > 1)).toEqual([]);
+  it.each([
+    { name: "the component and the node of core", graph: { "engine/core/Component.ts": ["engine/core/Node.ts"], "engine/core/Node.ts": ["engine/core/Component.ts"] }, forbidden: false },
+    { name: "a collider and its host", graph: { "engine/physics/Collider.ts": ["engine/physics/host.ts"], "engine/physics/host.ts": ["engine/physics/Collider.ts"] }, forbidden: true },
+    { name: "a ring of three 3D files", graph: { "engine/d3/A.ts": ["engine/d3/B.ts"], "engine/d3/B.ts": ["engine/d3/C.ts"], "engine/d3/C.ts": ["engine/d3/A.ts"] }, forbidden: true },
+    { name: "core and a 3D node", graph: { "engine/core/Node.ts": ["engine/d3/Sprite3D.ts"], "engine/d3/Sprite3D.ts": ["engine/core/Node.ts"] }, forbidden: true },
+    { name: "physics files in a chain", graph: { "engine/physics/World.ts": ["engine/physics/Collider.ts"], "engine/physics/Collider.ts": ["engine/physics/types.ts"], "engine/physics/types.ts": [] }, forbidden: false },
+  ])("the engine's circle rules forbid $name: $forbidden", ({ graph, forbidden }) => {
+    const found = circles(new Map(Object.entries(graph)));
+    expect(found.some((c) => crossesFolders(c) || inAcyclicPart(c))).toBe(forbidden);
   });
 
-  it("the 2D screens, the services, the path finder and the backends import in no circle", () => {
-    expect(engineCircles.filter((c) => c.some((f) => ENGINE_ACYCLIC.includes(enginePartOf(f))))).toEqual([]);
+  it("no import circle of the engine runs from one of its folders into another", () => {
+    expect(engineCircles.filter(crossesFolders)).toEqual([]);
+  });
+
+  it("the 2D and 3D nodes, the services, the physics, the path finder and the backends import in no circle", () => {
+    expect(engineCircles.filter(inAcyclicPart)).toEqual([]);
+  });
+
+  it("the one circle left in core is a component and its node, which name each other's type", () => {
+    const core = engineCircles.filter((c) => enginePartOf(c[0]) === "core");
+    expect(core).toEqual([[join("engine", "core", "Component.ts"), join("engine", "core", "Node.ts")]]);
   });
 
   it("three, the physics library and the path finder are used through the engine only", () => {

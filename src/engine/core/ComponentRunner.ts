@@ -1,14 +1,24 @@
-import type { Component } from "./Component";
 import { Logger } from "./Logger";
+
+/** What the runner needs of a component: its running flags and its frame hooks. */
+export interface RunnableComponent {
+  _started: boolean;
+  readonly _isActive: boolean;
+  _inList: boolean;
+  _activatedFrame: number;
+  onStart(): void;
+  onUpdate(): void;
+  onLateUpdate(): void;
+}
 
 /** Keeps the list of running components and the frame counter. */
 export class ComponentRunner {
   static frame = 0;
   static inFrame = false;
-  static running: Component[] = [];
+  static running: RunnableComponent[] = [];
   private static dirty = false;
 
-  static add(c: Component): void {
+  static add(c: RunnableComponent): void {
     c._activatedFrame = ComponentRunner.inFrame ? ComponentRunner.frame : ComponentRunner.frame - 1;
     if (!c._inList) {
       c._inList = true;
@@ -20,7 +30,7 @@ export class ComponentRunner {
     ComponentRunner.dirty = true;
   }
 
-  private static snapshot(): Component[] {
+  private static snapshot(): RunnableComponent[] {
     if (ComponentRunner.dirty) {
       ComponentRunner.dirty = false;
       ComponentRunner.running = ComponentRunner.running.filter((c) => {

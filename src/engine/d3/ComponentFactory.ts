@@ -1,6 +1,6 @@
 import type { Component } from "../core/Node";
 import { Logger } from "../core/Logger";
-import type { Sprite3D } from "./Sprite3D";
+import { setFileRemaker, type Sprite3D } from "./Sprite3D";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentData = Record<string, any>;
@@ -51,3 +51,10 @@ export class ComponentFactory {
     return ComponentFactory.origin.get(c);
   }
 }
+
+setFileRemaker((src, node) => {
+  const origin = ComponentFactory.dataOf(src);
+  if (!origin) return false;
+  ComponentFactory.create(node, origin.data);
+  return true;
+});

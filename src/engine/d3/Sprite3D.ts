@@ -1,7 +1,6 @@
 import { Group, Matrix4, Object3D, Quaternion, Vector3, type BufferGeometry } from "three";
 import { Logger } from "../core/Logger";
 import { Component, Node } from "../core/Node";
-import { ComponentFactory } from "./ComponentFactory";
 import type { Material3D } from "./Material3D";
 import { MeshRenderer } from "./MeshRenderer";
 import { markMoved } from "./movedOnly";
@@ -11,6 +10,17 @@ import { Transform3D } from "./Transform3D";
 // Component fields that belong to the lifecycle, not to the script's settings.
 const LIFECYCLE_KEYS = new Set(["owner", "destroyed", "_awaked", "_started", "_isActive", "_inList", "_activatedFrame", "_enabled"]);
 
+/**
+ * Makes a component that came from file data again on another node, true when it did; the
+ * component factory, which keeps the records, fills this in when it loads.
+ */
+let remakeFromFile: (src: Component, node: Sprite3D) => boolean = () => false;
+
+/** @internal */
+export function setFileRemaker(remake: (src: Component, node: Sprite3D) => boolean): void {
+  remakeFromFile = remake;
+}
+
 function copyComponent(src: Component, node: Sprite3D): void {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const any = src as any;
@@ -18,11 +28,7 @@ function copyComponent(src: Component, node: Sprite3D): void {
     any._cloneTo(node);
     return;
   }
-  const origin = ComponentFactory.dataOf(src);
-  if (origin) {
-    ComponentFactory.create(node, origin.data);
-    return;
-  }
+  if (remakeFromFile(src, node)) return;
   // a plain script: a fresh instance with the same simple settings
   const Cls = src.constructor as new () => Component;
   let copy: Component;

@@ -20,10 +20,12 @@ const fixture = (name: string) => readFileSync(new URL(`../../../test/fixtures/d
 /** Stands in for a component type another layer registers (colliders). */
 class Probe extends Component {
   size = 0;
+  tags: string[] = [];
 }
 ComponentFactory.register("probe", (node, data) => {
   const p = new Probe();
   p.size = data.size;
+  p.tags = [...(data.tags ?? [])];
   return p;
 });
 
@@ -80,6 +82,14 @@ describe("prefab files", () => {
     expect(t.getChildByName("off")!.active).toBe(false);
     expect(Logger.has('unknown component type "hologram"', "warn")).toBe(true);
     expect(Logger.has("pos must be three numbers", "warn")).toBe(true);
+  });
+
+  it("a copy of a component made from file data is made again from that data", () => {
+    const src = Prefab.parse({ format: "node3d", version: 1, root: { name: "Crate", components: [{ type: "probe", size: 2, tags: ["a", "b"] }] } })!;
+    src.getComponent(Probe)!.tags.push("late");
+    const copy = src.clone().getComponent(Probe)!;
+    // a plain copy would leave the list empty; the record gives the file's own list, not later edits
+    expect([copy.size, copy.tags]).toEqual([2, ["a", "b"]]);
   });
 
   it("an instance is independent of its source: materials, components, children", () => {

@@ -2,12 +2,30 @@ import type RAPIER from "@dimforge/rapier3d";
 import { Vector3 } from "three";
 import { Logger } from "../core/Logger";
 import { Component, type Node } from "../core/Node";
-import { colliderHost } from "./host";
-import type { PhysicsWorld, RapierModule } from "./PhysicsWorld";
-import { CollisionGroup, type Vec3Like } from "./types";
+import { CollisionGroup, type RapierModule, type Vec3Like } from "./types";
 
 function positive(v: number): boolean {
   return Number.isFinite(v) && v > 0;
+}
+
+/**
+ * Where colliders report their enable and disable. Physics fills the slots
+ * when it loads; until then colliders wait in the pending set.
+ */
+export const colliderHost = {
+  pending: new Set<ColliderBase>(),
+  attach(c: ColliderBase): void {
+    colliderHost.pending.add(c);
+  },
+  detach(c: ColliderBase): void {
+    colliderHost.pending.delete(c);
+  },
+};
+
+/** What a collider asks of the world it is in; the physics world is one. */
+export interface ColliderWorld {
+  rebuild(c: ColliderBase): void;
+  remove(c: ColliderBase): void;
 }
 
 /**
@@ -16,7 +34,7 @@ function positive(v: number): boolean {
  * and active, and leaves it (with trigger exits) when disabled or destroyed.
  */
 export abstract class ColliderBase extends Component {
-  /** @internal */ _world: PhysicsWorld | null = null;
+  /** @internal */ _world: ColliderWorld | null = null;
   /** @internal */ _body: RAPIER.RigidBody | null = null;
   /** @internal */ _collider: RAPIER.Collider | null = null;
   /** @internal last synced world matrix */ _matrix = new Float64Array(16).fill(NaN);
@@ -35,7 +53,7 @@ export abstract class ColliderBase extends Component {
   private _center = new Vector3();
 
   /** The world this collider is in, or null while it is not registered. */
-  get world(): PhysicsWorld | null {
+  get world(): ColliderWorld | null {
     return this._world;
   }
 

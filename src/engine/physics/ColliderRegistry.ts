@@ -3,9 +3,9 @@ import { Quaternion, Vector3 } from "three";
 import type { CharacterController } from "./CharacterController";
 import type { ColliderBase } from "./Collider";
 import { currentWriteStamp, worldVersion } from "../d3/movedOnly";
-import { object3DOf, packGroups } from "./types";
+import { object3DOf, packGroups, type RapierModule } from "./types";
 
-export type RapierModule = typeof import("@dimforge/rapier3d");
+export type { RapierModule } from "./types";
 
 const _pos = new Vector3();
 const _quat = new Quaternion();

@@ -4,7 +4,8 @@ import { currentWriteStamp, markMoved, worldVersion } from "../d3/movedOnly";
 import type { CharacterController } from "./CharacterController";
 import type { ColliderRegistry } from "./ColliderRegistry";
 import { FIXED_STEP } from "./step";
-import { isColliderComponent, object3DOf, packGroups } from "./types";
+import { isColliderComponent } from "./colliderKind";
+import { object3DOf, packGroups } from "./types";
 
 const _pos = new Vector3();
 const _v = new Vector3();

@@ -3,7 +3,7 @@ import { Engine } from "../core/Engine";
 import { Logger } from "../core/Logger";
 import { beginStillPass, chainWriteStamp, currentWriteStamp, updateWorldInStillPass } from "../d3/movedOnly";
 import type { CharacterController } from "./CharacterController";
-import type { ColliderBase } from "./Collider";
+import type { ColliderBase, ColliderWorld } from "./Collider";
 import { ColliderRegistry, type RapierModule } from "./ColliderRegistry";
 import { moveController } from "./ControllerMotion";
 import { RayCaster, type RayHit, type RayOptions } from "./RayCaster";
@@ -27,7 +27,7 @@ const _scale = new Vector3();
  * controllers, a fixed 1/60 s step driven by the scene's timer, trigger
  * notices and ray casts.
  */
-export class PhysicsWorld {
+export class PhysicsWorld implements ColliderWorld {
   readonly scene: PhysicsScene;
   readonly raw: RAPIER.World;
   freed = false;

@@ -3,7 +3,8 @@ import { Vector3 } from "three";
 import type { Node } from "../core/Node";
 import type { ColliderBase } from "./Collider";
 import type { ColliderRegistry } from "./ColliderRegistry";
-import { isColliderComponent, packGroups, type Vec3Like } from "./types";
+import { isColliderComponent } from "./colliderKind";
+import { packGroups, type Vec3Like } from "./types";
 
 export interface RayHit {
   collider: ColliderBase;

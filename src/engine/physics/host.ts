@@ -1,15 +1,2 @@
-import type { ColliderBase } from "./Collider";
-
-/**
- * Where colliders report their enable and disable. Physics fills the slots
- * when it loads; until then colliders wait in the pending set.
- */
-export const colliderHost = {
-  pending: new Set<ColliderBase>(),
-  attach(c: ColliderBase): void {
-    colliderHost.pending.add(c);
-  },
-  detach(c: ColliderBase): void {
-    colliderHost.pending.delete(c);
-  },
-};
+// the slots live beside the collider base, which reports to them; importers of this path keep working
+export { colliderHost } from "./Collider";

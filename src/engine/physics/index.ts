@@ -1,4 +1,5 @@
 export * from "./types";
+export * from "./colliderKind";
 export * from "./Physics";
 export * from "./PhysicsWorld";
 export * from "./Collider";

@@ -1,7 +1,8 @@
 import type { Object3D } from "three";
 import type { Node } from "../core/Node";
 import type { Timer } from "../core/Timer";
-import type { ColliderBase } from "./Collider";
+
+export type RapierModule = typeof import("@dimforge/rapier3d");
 
 export interface Vec3Like {
   x: number;
@@ -39,9 +40,4 @@ export function sceneOf(node: Node | null | undefined): PhysicsScene | null {
 /** Rapier's interaction groups: membership in the high 16 bits, filter in the low 16. */
 export function packGroups(group: number, mask: number): number {
   return (((group & 0xffff) << 16) | (mask & 0xffff)) >>> 0;
-}
-
-/** A collider component (told apart from other scripts without importing the class). */
-export function isColliderComponent(x: unknown): x is ColliderBase {
-  return !!x && typeof x === "object" && "isController" in x && "createShape" in x;
 }
