@@ -111,4 +111,16 @@ describe("the headless test run", () => {
     expect(run.status).toBe(0);
     expect(`${run.stdout}\n${run.stderr}`).not.toMatch(/DeprecationWarning/);
   }, 130_000);
+
+  it("the asset tools load the path finder without a deprecation notice", () => {
+    // the level validator walks patrols with the engine's path finder, under tsx outside the bundler
+    const run = spawnSync(process.execPath, ["--import", "tsx", "-e", 'await import("./tools/levels/validate.ts")'], {
+      cwd: root,
+      encoding: "utf8",
+      env: { ...process.env, NO_COLOR: "1" },
+      timeout: 60_000,
+    });
+    expect(run.status).toBe(0);
+    expect(`${run.stdout}\n${run.stderr}`).not.toMatch(/DeprecationWarning/);
+  }, 70_000);
 });

@@ -1,5 +1,5 @@
 import { BufferAttribute, BufferGeometry, Triangle, Vector3 } from "three";
-import { Pathfinding } from "three-pathfinding";
+import { Pathfinding } from "three-pathfinding/dist/three-pathfinding.modern.mjs";
 import { Logger } from "../core/Logger";
 import { NavMeshData } from "./NavMeshData";
 
