@@ -38,12 +38,15 @@ export class ResourceLoaderModule extends ModuleBase {
    * (compiling their shader programs). None: the hand-over follows at once.
    */
   static warmUp: ((prefabs: unknown[]) => Promise<unknown>) | null = null;
+  /** Work started with the prefab reads; the gameplay reads its first level here. */
+  static alongside: (() => void) | null = null;
 
   /** Tests: back to the stand-in receiver. */
   static resetForTests(): void {
     ResourceLoaderModule.createSpawnTable = () => new PrefabStore();
     ResourceLoaderModule.whenReady = null;
     ResourceLoaderModule.warmUp = null;
+    ResourceLoaderModule.alongside = null;
   }
 
   assetsNameList: string[] = [];
@@ -70,6 +73,11 @@ export class ResourceLoaderModule extends ModuleBase {
     const paths = ObjectMerge.clone(this.assetsPath);
     const names = this.assetsNameList.slice();
     const start = (): void => {
+      try {
+        ResourceLoaderModule.alongside?.();
+      } catch (e) {
+        Logger.error("work alongside the preload failed:", e);
+      }
       Loader.create(
         paths,
         (list: unknown[]) => this.afterWarmUp(list ?? [], () => this.handOver(names, paths, list ?? [], complete)),
