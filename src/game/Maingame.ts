@@ -207,7 +207,7 @@ export class Maingame extends Component {
     KZ?.event?.emit("loadMapOver");
   }
 
-  /** Starts reading the files of the level the first load asks for (the record's), so they arrive while the prefabs load. */
+  /** Starts reading the files of the level the first load asks for (the record's), so they arrive while the prefabs' programs are made. */
   static prefetchFirstLevel(): void {
     const chapter = kz?.user?.getRealChapter?.() ?? 1;
     const level = kz?.user?.getRealLevel?.() ?? 1;

@@ -122,7 +122,7 @@ describe("reading a level's files", () => {
   it.each([
     { name: "the home screen's level", level: 1 },
     { name: "a later level behind the HUD", level: 2 },
-  ])("$name: its scene and mesh are each read once, while the prefabs load, before the game controller exists", async ({ level }) => {
+  ])("$name: its scene and mesh are each read once, before the game controller exists", async ({ level }) => {
     const reads: Read[] = [];
     let armed = false;
     game = await bootLevel({

@@ -38,7 +38,10 @@ export class ResourceLoaderModule extends ModuleBase {
    * (compiling their shader programs). None: the hand-over follows at once.
    */
   static warmUp: ((prefabs: unknown[]) => Promise<unknown>) | null = null;
-  /** Work started with the prefab reads; the gameplay reads its first level here. */
+  /**
+   * Work started once the prefabs are read, while their programs are made; the gameplay reads its
+   * first level here (not earlier: a network drop then would fail the prefabs' own reads too).
+   */
   static alongside: (() => void) | null = null;
 
   /** Tests: back to the stand-in receiver. */
@@ -73,14 +76,16 @@ export class ResourceLoaderModule extends ModuleBase {
     const paths = ObjectMerge.clone(this.assetsPath);
     const names = this.assetsNameList.slice();
     const start = (): void => {
-      try {
-        ResourceLoaderModule.alongside?.();
-      } catch (e) {
-        Logger.error("work alongside the preload failed:", e);
-      }
       Loader.create(
         paths,
-        (list: unknown[]) => this.afterWarmUp(list ?? [], () => this.handOver(names, paths, list ?? [], complete)),
+        (list: unknown[]) => {
+          try {
+            ResourceLoaderModule.alongside?.();
+          } catch (e) {
+            Logger.error("work alongside the prefab warm-up failed:", e);
+          }
+          this.afterWarmUp(list ?? [], () => this.handOver(names, paths, list ?? [], complete));
+        },
         progress ? (p: number) => progress(p) : null,
       ).catch((e) => {
         Logger.error("prefab preload failed:", e);
