@@ -207,6 +207,14 @@ export class Maingame extends Component {
     KZ?.event?.emit("loadMapOver");
   }
 
+  /** Starts reading the files of the level the first load asks for (the record's), so they arrive while the prefabs' programs are made. */
+  static prefetchFirstLevel(): void {
+    const chapter = kz?.user?.getRealChapter?.() ?? 1;
+    const level = kz?.user?.getRealLevel?.() ?? 1;
+    Loader.prefetch(ResourceLoaderConfig.GetLevelPath(chapter, level));
+    Loader.prefetch(NavMesh.pathOf(chapter, level), "json");
+  }
+
   loadMap(chapter = 0, level = 1, complete?: (() => void) | null, seq = this.loadSeq): void {
     if (level === 1) this.isMaxUp = true;
     const url = ResourceLoaderConfig.GetLevelPath(chapter, level);
@@ -219,6 +227,8 @@ export class Maingame extends Component {
     const loaded = Retry.run(`level ${url}`, () => new Promise<Scene3D | null>((resolve) => loader.loadLevel(chapter, level, resolve)), {
       alive: () => seq === this.loadSeq,
     });
+    // the mesh is read while the scene is built, not after it
+    Loader.prefetch(NavMesh.pathOf(chapter, level), "json");
     void loaded.then((scene: Scene3D | null) => {
       if (seq !== this.loadSeq) {
         // a newer load took over while this one was on its way

@@ -13,6 +13,7 @@ import { ResourceLoaderModule } from "../framework/modules/ResourceLoaderModule"
 import { ResourceModule } from "../framework/modules/ResourceModule";
 import { EntityHelper } from "./EntityHelper";
 import { GameConfig } from "./GameConfig";
+import { Maingame } from "./Maingame";
 
 export function install3DWiring(): void {
   installEngine();
@@ -21,5 +22,6 @@ export function install3DWiring(): void {
   ResourceLoaderModule.createSpawnTable = () => new EntityHelper();
   // the physics library is large: fetch it alongside the assets so the first level never waits for it
   ResourceModule.alongside = () => void Physics.initRetrying().catch((e) => Logger.error("physics init failed:", e));
+  ResourceLoaderModule.alongside = () => Maingame.prefetchFirstLevel();
   GameConfig.init();
 }

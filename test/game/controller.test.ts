@@ -103,6 +103,60 @@ describe("loading a level", () => {
   });
 });
 
+describe("reading a level's files", () => {
+  const SCENE_FILE = /Level_\d+_\d+\.level\.json$/;
+  const MESH_FILE = /navMesh\/Level_\d+_\d+\.json$/;
+  type Read = { file: "scene" | "mesh"; controller: boolean; sceneIn: boolean };
+
+  /** Notes each read of a level scene or mesh file and what stood at that moment. */
+  function noteReads(into: Read[]): void {
+    const backend = Loader.backend;
+    const read = backend.readText.bind(backend);
+    vi.spyOn(backend, "readText").mockImplementation((p: string) => {
+      const file = SCENE_FILE.test(p) ? "scene" : MESH_FILE.test(p) ? "mesh" : null;
+      if (file) into.push({ file, controller: !!kz.game, sceneIn: !!kz.game?.curLevelScene });
+      return read(p);
+    });
+  }
+
+  it.each([
+    { name: "the home screen's level", level: 1 },
+    { name: "a later level behind the HUD", level: 2 },
+  ])("$name: its scene and mesh are each read once, before the game controller exists", async ({ level }) => {
+    const reads: Read[] = [];
+    let armed = false;
+    game = await bootLevel({
+      user: userAt(1, level),
+      until: (g) => {
+        if (!armed) {
+          armed = true;
+          noteReads(reads);
+        }
+        return count(g, "loadMapOver") >= 1;
+      },
+    });
+    expect(reads).toEqual([
+      { file: "scene", controller: false, sceneIn: false },
+      { file: "mesh", controller: false, sceneIn: false },
+    ]);
+    expect(NavMesh.zone(LEVEL_ZONE)).not.toBeNull();
+    expect(game.logTexts("error")).toEqual([]);
+  });
+
+  it("the next level's mesh is asked for before its scene has finished loading", async () => {
+    game = await bootLevel();
+    const reads: Read[] = [];
+    noteReads(reads);
+    kz.game!.exitgame(true);
+    expect(await untilLoaded(game, 2)).toBe(true);
+    expect(reads).toEqual([
+      { file: "scene", controller: true, sceneIn: false },
+      { file: "mesh", controller: true, sceneIn: false },
+    ]);
+    expect(NavMesh.zone(LEVEL_ZONE)).not.toBeNull();
+  });
+});
+
 describe("a level or mesh that fails to load", () => {
   /** Makes one file fail `fails` times (or always), then leaves the level for the next one. */
   async function failing(file: string, fails: number): Promise<{ g: Game; reads: () => number; toasts: () => string[] }> {

@@ -74,6 +74,8 @@ export class Loader {
   static basePath = "";
   private static cache = new Map<string, Entry>();
   private static pending = new Map<string, Promise<unknown>>();
+  /** Reads started ahead of their first load, kept until that load takes their outcome. */
+  private static early = new Map<string, Promise<unknown>>();
   private static parsers: { suffix: string; parse: Parser }[] = [];
   private static inFlight = 0;
   /** Reads of an earlier run (before a reset) do not count in this one. */
@@ -144,6 +146,7 @@ export class Loader {
   }
 
   static clearRes(url: string): void {
+    Loader.early.delete(url);
     const e = Loader.cache.get(url);
     if (!e) return;
     Loader.cache.delete(url);
@@ -228,10 +231,24 @@ export class Loader {
     return results;
   }
 
+  /**
+   * Starts reading a file before anything loads it. Its next load takes this read's outcome, a
+   * failure included, so a caller's retry rule sees each failed read once.
+   */
+  static prefetch(url: string, type?: string): void {
+    if (typeof url !== "string" || !url || Loader.early.has(url) || Loader.cache.has(url) || Loader.pending.has(url)) return;
+    Loader.early.set(url, Loader.loadOne(url, type));
+  }
+
   private static loadOne(url: string, type?: string): Promise<unknown> {
     if (typeof url !== "string" || !url) {
       Logger.error("load refused, not a path:", url);
       return Promise.resolve(null);
+    }
+    const early = Loader.early.get(url);
+    if (early) {
+      Loader.early.delete(url);
+      return early;
     }
     const cached = Loader.cache.get(url);
     if (cached) return Promise.resolve(cached.value);
@@ -309,6 +326,7 @@ export class Loader {
     Packs.reset();
     Loader.cache.clear();
     Loader.pending.clear();
+    Loader.early.clear();
     Loader.generation++;
     Loader.inFlight = 0;
     Loader.wakeIdle();

@@ -120,6 +120,59 @@ describe("reads in flight", () => {
   });
 });
 
+describe("reads started ahead", () => {
+  /** Memory files whose reads of each path are counted; `gone` fails until it is written. */
+  function counted(): { files: MemoryFiles; reads: (url: string) => number } {
+    const files = MemoryFiles.install();
+    Logger.capture();
+    files.json("a.json", { a: 1 });
+    const n = new Map<string, number>();
+    const read = files.readText.bind(files);
+    files.readText = (url: string) => {
+      n.set(url, (n.get(url) ?? 0) + 1);
+      return read(url);
+    };
+    return { files, reads: (url) => n.get(url) ?? 0 };
+  }
+
+  it.each([
+    { name: "a file read ahead is read once for its load", url: "a.json", loads: [{ a: 1 }, { a: 1 }], reads: 1 },
+    // the failure goes to the next load, which a retry rule counts; the load after reads again
+    { name: "a failed read ahead fails the next load only", url: "gone.json", loads: [null, null], reads: 2 },
+  ])("$name", async ({ url, loads, reads: wanted }) => {
+    const { reads } = counted();
+    Loader.prefetch(url);
+    await flush();
+    const got: unknown[] = [];
+    for (let i = 0; i < loads.length; i++) got.push(await Loader.load(url));
+    expect(got).toEqual(loads);
+    expect(reads(url)).toBe(wanted);
+  });
+
+  it("a read ahead still on its way is shared; one of a file already in, or asked twice, reads nothing more", async () => {
+    const { files, reads } = counted();
+    files.hold("a.json");
+    Loader.prefetch("a.json");
+    Loader.prefetch("a.json");
+    const p = Loader.load("a.json");
+    files.release("a.json");
+    expect(await p).toEqual({ a: 1 });
+    Loader.prefetch("a.json");
+    expect(await Loader.load("a.json")).toEqual({ a: 1 });
+    expect(reads("a.json")).toBe(1);
+  });
+
+  it("a read ahead whose file is cleared before its load is forgotten: the load reads the file anew", async () => {
+    const { files, reads } = counted();
+    Loader.prefetch("a.json");
+    await flush();
+    Loader.clearRes("a.json");
+    files.json("a.json", { a: 2 });
+    expect(await Loader.load("a.json")).toEqual({ a: 2 });
+    expect(reads("a.json")).toBe(2);
+  });
+});
+
 describe("local storage", () => {
   beforeEach(() => {
     HeadlessBackend.install();

@@ -38,12 +38,18 @@ export class ResourceLoaderModule extends ModuleBase {
    * (compiling their shader programs). None: the hand-over follows at once.
    */
   static warmUp: ((prefabs: unknown[]) => Promise<unknown>) | null = null;
+  /**
+   * Work started once the prefabs are read, while their programs are made; the gameplay reads its
+   * first level here (not earlier: a network drop then would fail the prefabs' own reads too).
+   */
+  static alongside: (() => void) | null = null;
 
   /** Tests: back to the stand-in receiver. */
   static resetForTests(): void {
     ResourceLoaderModule.createSpawnTable = () => new PrefabStore();
     ResourceLoaderModule.whenReady = null;
     ResourceLoaderModule.warmUp = null;
+    ResourceLoaderModule.alongside = null;
   }
 
   assetsNameList: string[] = [];
@@ -72,7 +78,14 @@ export class ResourceLoaderModule extends ModuleBase {
     const start = (): void => {
       Loader.create(
         paths,
-        (list: unknown[]) => this.afterWarmUp(list ?? [], () => this.handOver(names, paths, list ?? [], complete)),
+        (list: unknown[]) => {
+          try {
+            ResourceLoaderModule.alongside?.();
+          } catch (e) {
+            Logger.error("work alongside the prefab warm-up failed:", e);
+          }
+          this.afterWarmUp(list ?? [], () => this.handOver(names, paths, list ?? [], complete));
+        },
         progress ? (p: number) => progress(p) : null,
       ).catch((e) => {
         Logger.error("prefab preload failed:", e);
