@@ -7,59 +7,22 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import type { BrowserTestContext } from "./run";
 import { pictureStats } from "../fixtures/view/pixels";
-import { frames as framesOf, picturesShown, until } from "./gamePage";
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import { controlShown, frames as framesOf, openScreens, picturesShown, rectOf, screenOpen, tapControl, until, type Rect } from "./gamePage";
 
 const USER_KEY = "User_data_qorn";
 /** Level_1_1's way from the start lift to the exit door. */
 const LEVEL_1_1: [number, number][] = [[0, 4], [13, 30], [13, 45], [-13, 60], [-13, 75], [0, 86], [0, 95]];
 
-/** The page rectangle of the topmost visible control of that name, or null. */
-function rectOf(page: Page, name: string): Promise<Rect | null> {
-  return page.evaluate((n) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const g = globalThis as any;
-    const stage = g.KZ?.owner?.parent;
-    if (!stage) return null;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    let found: any = null;
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    stage.walk((node: any) => {
-      if (node.name === n && node.visibleInStage && typeof node.getGlobalRect === "function") found = node;
-    });
-    if (!found) return null;
-    const r = found.getGlobalRect();
-    const k = innerWidth / stage.width;
-    return { x: r.x * k, y: r.y * k, width: r.width * k, height: r.height * k };
-  }, name);
-}
-
-const screens = (page: Page): Promise<string[]> =>
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  page.evaluate(() => ((globalThis as any).KZ?.owner?.parent?.children ?? []).map((c: any) => c.url).filter(Boolean));
-
 async function waitFor(page: Page, what: string, cond: () => Promise<boolean>, ms = 60000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await cond())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what} (open: ${(await screens(page)).join(", ")})`);
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what} (open: ${(await openScreens(page)).join(", ")})`);
     await framesOf(page, 1);
   }
 }
 
-const visible = (page: Page, name: string) => waitFor(page, `"${name}"`, async () => (await rectOf(page, name)) !== null);
-const screenOpen = (page: Page, url: string, ms?: number) => waitFor(page, url, async () => (await screens(page)).includes(url), ms);
-
-async function tap(page: Page, name: string): Promise<void> {
-  await visible(page, name);
-  const r = (await rectOf(page, name))!;
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
+const visible = controlShown;
+const tap = tapControl;
 
 /**
  * Two presses at one point within one frame, as a quick double tap lands: the screen the first
@@ -296,27 +259,6 @@ async function flowThree(ctx: BrowserTestContext): Promise<void> {
   assert(state.gold === 100, `the next button paid 100 gold (${state.gold})`);
 }
 
-/** The page rectangle of the visible control of that name whose centre lies inside another rectangle. */
-function rectIn(page: Page, name: string, inside: Rect): Promise<Rect | null> {
-  return page.evaluate(
-    ([n, box]) => {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      const stage = (globalThis as any).KZ?.owner?.parent;
-      const k = innerWidth / stage.width;
-      let found: Rect | null = null;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      stage.walk((node: any) => {
-        if (node.name !== n || !node.visibleInStage) return;
-        const r = node.getGlobalRect();
-        const c = { x: (r.x + r.width / 2) * k, y: (r.y + r.height / 2) * k };
-        if (c.x > box.x && c.x < box.x + box.width && c.y > box.y && c.y < box.y + box.height) found = { x: r.x * k, y: r.y * k, width: r.width * k, height: r.height * k };
-      });
-      return found;
-    },
-    [name, inside] as const,
-  );
-}
-
 /** A finger swipe across a control, from one share of its width to another, until the shop's pages rest on that page. */
 async function swipe(page: Page, r: Rect, from: number, to: number, landsOn: number): Promise<void> {
   const y = r.y + r.height / 2;
@@ -384,7 +326,7 @@ async function flowFour(ctx: BrowserTestContext): Promise<void> {
   await swipe(page, list, 0.2, 0.8, 0);
 
   // skin 2 costs 1500: too dear with no gold, so the button offers gold for a video
-  const cell = (await rectIn(page, "cell1", list))!;
+  const cell = (await rectOf(page, "cell1", list))!;
   await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   await until(page, "the gold tip", () => !!(globalThis as any).KZ.owner.parent.children.find((c: any) => c.url === "view/skinShopView.scene")?.goldTip?.visibleInStage, null).catch(async (e) => {
