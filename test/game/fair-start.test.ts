@@ -12,11 +12,10 @@ import { BOSS_SIGHT, GUARD_SIGHT } from "../../tools/levels/liftSight";
 import { levelName } from "../../tools/levels/rules";
 import { ensureAssets } from "../harness/assets";
 import { bootGame, type Game } from "../harness/game";
-import { waitFor } from "../view/flowDrive";
+import { startThroughPreview, waitFor } from "../view/flowDrive";
 import { userAt } from "./level-harness";
 
 const HOME = "view/homeView.scene";
-const TASK = "view/taskView.scene";
 const SUPPLY = "view/supplyView.scene";
 const DEATH = "view/resultFail.scene";
 
@@ -57,12 +56,7 @@ describe("the chapter-start supply screen left open over a level", () => {
     expect(await g.until(() => g.eventNames().includes("loadMapOver"), 600), `${name} never loaded`).toBe(true);
     expect((kz.scene3D as { name?: string } | null)?.name).toBe(name);
     await g.frames(2);
-    g.tap("btn_startGame");
-    await waitFor(g, TASK);
-    await g.advance(1100);
-    g.press(375, 600);
-    g.release();
-    await waitFor(g, SUPPLY);
+    await startThroughPreview(g);
     expect(kz.game!.gameStart).toBe(true);
 
     const foes = enemies();

@@ -21,6 +21,16 @@ export async function waitFor(g: Game, url: string, budget = 600): Promise<View>
   return screen(url)!;
 }
 
+/** From the home screen: start, let the mission preview take presses, tap it away; the chapter-start supply screen then opens. */
+export async function startThroughPreview(g: Game, supplyBudget = 600): Promise<View> {
+  g.tap("btn_startGame");
+  await waitFor(g, "view/taskView.scene");
+  await g.advance(1100);
+  g.press(375, 600);
+  g.release();
+  return waitFor(g, "view/supplyView.scene", supplyBudget);
+}
+
 /** The joystick direction that makes the player face a yaw: OnRotate is the stick angle minus 180. */
 function stickOffset(yaw: number, r = 80): { x: number; y: number } {
   const a = ((yaw + 180) * Math.PI) / 180;

@@ -15,7 +15,7 @@ import { ADConst } from "../../src/monetisation/ADConst";
 import { CVBox } from "../../src/monetisation/CVBox";
 import { WXAPPHelp } from "../../src/monetisation/WXAPPHelp";
 import type { resultFail } from "../../src/game/view/resultFail";
-import { countOf, killPlayer, screen, THUMB, waitFor } from "./flowDrive";
+import { countOf, killPlayer, screen, startThroughPreview, THUMB, waitFor } from "./flowDrive";
 import { skinOf } from "./supplyHelpers";
 
 const HUD = "view/gameView.scene";
@@ -95,8 +95,6 @@ describe("flow 3: chapter end", () => {
 });
 
 const DEATH = "view/resultFail.scene";
-const TASK = "view/taskView.scene";
-const SUPPLY = "view/supplyView.scene";
 
 describe("flow 5: ad pacing in the native shell once the switch file ends review mode", () => {
   it("delays the continue buttons, forces videos on the shared press count, puts the chest screen after next, and paces interstitials", async () => {
@@ -169,12 +167,7 @@ describe("flow 5: ad pacing in the native shell once the switch file ends review
     expect(interstitials()).toBe(2);
     closeInterstitial();
     await g.frames(2);
-    g.tap("btn_startGame");
-    await waitFor(g, TASK);
-    await g.advance(1100);
-    g.press(375, 600);
-    g.release();
-    const supply = (await waitFor(g, SUPPLY, 300)) as import("../../src/game/view/SupplyView").SupplyView;
+    const supply = (await startThroughPreview(g, 300)) as import("../../src/game/view/SupplyView").SupplyView;
     expect(interstitials()).toBe(2);
     expect(supply.close_btn!.visible).toBe(false);
     await g.advance(2100);
