@@ -29,6 +29,16 @@ function holdsAny(n: Node, test: (n: Node) => boolean): boolean {
   return found;
 }
 
+/** The camera of the first camera node in the subtree, or null. */
+function cameraIn(n: Node): Camera | null {
+  let camera: Camera | null = null;
+  n.walk((c) => {
+    if (c instanceof Camera3D) camera = c.camera;
+    return camera === null;
+  });
+  return camera;
+}
+
 /**
  * Compiles shader programs ahead of their first use: a linking program stalls the frame that
  * first draws with it. Copies of the prefab templates (particles and trails built ahead) are
@@ -42,10 +52,6 @@ export class ShaderWarmup {
    * material using it, so these stay (never shown) until the next warm-up has made its own.
    */
   private static keepers: Sprite3D[] = [];
-
-  static get active(): boolean {
-    return ShaderWarmup.compiler !== null;
-  }
 
   /**
    * Starts compiling what the templates draw (in the level's lights when one is given): the
@@ -92,16 +98,12 @@ export class ShaderWarmup {
       let camera: Camera | null = null;
       if (level) {
         target = level.object3D;
-        level.walk((n) => {
-          if (!camera && n instanceof Camera3D) camera = n.camera;
-        });
+        camera = cameraIn(level);
       } else {
         const scene = new Scene();
         for (const s of staging) {
           scene.add(s.object3D);
-          s.walk((n) => {
-            if (!camera && n instanceof Camera3D) camera = n.camera;
-          });
+          camera ??= cameraIn(s);
         }
         target = scene;
       }

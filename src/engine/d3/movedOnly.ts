@@ -155,7 +155,7 @@ export function updateWorldInStillPass(object3D: Object3D): number | null {
   if (o._still === stillPass) return o._wv;
   const p = o.parent as Tracked | null;
   if (p !== null) updateWorldInStillPass(p);
-  if (o.matrixAutoUpdate && !sameLocal(o)) o.updateMatrix();
+  if (o.matrixAutoUpdate) o.updateMatrix();
   if (worldStale(o)) recomputeWorld(o);
   o._still = stillPass;
   return o._wv;

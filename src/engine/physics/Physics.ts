@@ -1,7 +1,6 @@
 import { Logger } from "../core/Logger";
 import { Retry } from "../core/Retry";
-import type { ColliderBase } from "./Collider";
-import { colliderHost } from "./host";
+import { colliderHost, type ColliderBase } from "./Collider";
 import { installPhysicsIntegration } from "./integration";
 import { PhysicsWorld, type RapierModule } from "./PhysicsWorld";
 import { RapierBinary } from "./RapierBinary";

@@ -33,8 +33,8 @@ export interface RayOptions {
 export class RayCaster {
   private ray: RAPIER.Ray | null = null;
   private length = 0;
-  private from: Vec3Like = { x: 0, y: 0, z: 0 };
-  private dir = { x: 0, y: 0, z: 1 };
+  private readonly from = { x: 0, y: 0, z: 0 };
+  private readonly dir = { x: 0, y: 0, z: 1 };
   private hits: RayHit[] = [];
   private exNode: Node | null = null;
   private exNodes = new Set<Node>();
@@ -118,10 +118,16 @@ export class RayCaster {
     const length = Math.sqrt(dx * dx + dy * dy + dz * dz);
     if (!Number.isFinite(length) || length < 1e-9) return null;
     const ray = (this.ray ??= new this.reg.R.Ray({ x: 0, y: 0, z: 0 }, { x: 0, y: 0, z: 1 }));
-    this.from = { x: from.x, y: from.y, z: from.z };
-    this.dir = { x: dx / length, y: dy / length, z: dz / length };
-    ray.origin = this.from;
-    ray.dir = this.dir;
+    const o = this.from;
+    const d = this.dir;
+    o.x = from.x;
+    o.y = from.y;
+    o.z = from.z;
+    d.x = dx / length;
+    d.y = dy / length;
+    d.z = dz / length;
+    ray.origin = o;
+    ray.dir = d;
     this.length = length;
     return ray;
   }

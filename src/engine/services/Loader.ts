@@ -316,11 +316,6 @@ export class Loader {
     return Packs.enable(indexUrl);
   }
 
-  /** Paths that packs serve (for the asset build's checks and tests). */
-  static get packedPaths(): number {
-    return Packs.count;
-  }
-
   /** Fresh state for tests. */
   static reset(): void {
     Packs.reset();
@@ -369,10 +364,6 @@ class Packs {
   private static loaded = new Map<string, Promise<Map<string, Uint8Array> | null>>();
   private static index: Promise<void> | null = null;
   private static generation = 0;
-
-  static get count(): number {
-    return Packs.where.size;
-  }
 
   static get active(): boolean {
     return Packs.index !== null;
