@@ -12,10 +12,7 @@ export function closedLately(m: Manager): boolean {
 
 /** The big banner waits after a close and between its own shows. */
 export function bigBannerPaced(m: Manager): boolean {
-  const fixed = MIAPPHelp.getInstance;
-  const now = AdClock.now();
-  if (now - m.lastNativeClosedTime < fixed.notShowByCloseTime) return true;
-  return now - m.lastNativeBigShowTime < fixed.nativeShowInterval;
+  return closedLately(m) || AdClock.now() - m.lastNativeBigShowTime < MIAPPHelp.getInstance.nativeShowInterval;
 }
 
 /** The in-game native interstitial, at most once an interval of the remote settings. */

@@ -67,7 +67,7 @@ export class MiAdManager {
 
   static init(): void {
     try {
-      MiAdManager.readDeviceSize();
+      readDeviceSize(MiAdManager);
       BannerAd.init();
       RewardVideo.init();
       InterstitialAd.init();
@@ -79,10 +79,6 @@ export class MiAdManager {
     } catch (e) {
       Logger.error("MiAdManager init failed:", e);
     }
-  }
-
-  private static readDeviceSize(): void {
-    readDeviceSize(MiAdManager);
   }
 
   // coordinates

@@ -292,10 +292,11 @@ export class UserDataModule extends ModuleBase {
   payChapterReward(grant: () => void): void {
     const d = this.UserData;
     const count = UserDataModuleConfig.LevelCountNow[d.realChapter - 1] ?? 0;
-    if (this.chapterAhead) {
-      // the advance is stored already
-    } else if (d.realLevel >= count) this.chapterAhead = this.nextChapterProgress();
-    else Logger.warn("user 不在章节最后一关，奖励单独保存");
+    // once the advance is stored, a later grant is written with it again
+    if (!this.chapterAhead) {
+      if (d.realLevel >= count) this.chapterAhead = this.nextChapterProgress();
+      else Logger.warn("user 不在章节最后一关，奖励单独保存");
+    }
     this.inOneWrite(grant);
   }
 

@@ -72,15 +72,7 @@ function layoutPath(url: string): string {
  * Opens a screen: loads its layout (reporting progress), lets the engine open
  * it and hand it the open data, then keeps the close callback on it.
  */
-function KZOpen(
-  url: string,
-  closeOther?: boolean | null,
-  data?: unknown,
-  complete?: OpenComplete,
-  close?: CloseCallback,
-  progress?: OpenProgress,
-  failed?: OpenFailed,
-): void {
+const KZOpen: KZEngineWrappers["OpenScene"] = (url, closeOther, data, complete, close, progress, failed) => {
   const layout = layoutPath(url);
   // the engine opens screens in the order asked, so it is asked at once; this read only reports progress
   Loader.load(
@@ -103,7 +95,7 @@ function KZOpen(
       }
     }
   }, failed).catch((e) => Logger.error(`opening ${url} failed:`, e));
-}
+};
 
 /**
  * Opens a screen the flow cannot go on without (no press would ask again):
@@ -208,7 +200,7 @@ export class EngineExtension {
     };
     (View as Dyn).KZOpen = KZOpen;
     const wrappers: KZEngineWrappers = {
-      OpenScene: (url, closeOther, data, complete, close, progress, failed) => KZOpen(url, closeOther, data, complete, close, progress, failed),
+      OpenScene: KZOpen,
       CloseScene: (scene, data) => {
         if (!scene || typeof (scene as Dyn).kzClose !== "function") {
           Logger.error("CloseScene: not an open screen");

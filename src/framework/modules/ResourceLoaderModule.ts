@@ -1,3 +1,4 @@
+import { safeCall } from "../../engine/core/Handler";
 import { Logger } from "../../engine/core/Logger";
 import { Retry } from "../../engine/core/Retry";
 import type { Scene3D } from "../../engine/d3/Scene3D";
@@ -79,11 +80,7 @@ export class ResourceLoaderModule extends ModuleBase {
       Loader.create(
         paths,
         (list: unknown[]) => {
-          try {
-            ResourceLoaderModule.alongside?.();
-          } catch (e) {
-            Logger.error("work alongside the prefab warm-up failed:", e);
-          }
+          safeCall("work alongside the prefab warm-up failed:", () => ResourceLoaderModule.alongside?.());
           this.afterWarmUp(list ?? [], () => this.handOver(names, paths, list ?? [], complete));
         },
         progress ? (p: number) => progress(p) : null,
@@ -142,7 +139,7 @@ export class ResourceLoaderModule extends ModuleBase {
     let total = 0;
     let done = 0;
     const report = () => {
-      if (progress) safeProgress(progress, total ? done / total : 1);
+      if (progress) safeCall("preload progress failed:", () => progress(total ? done / total : 1));
     };
     const keep = (url: string, type: "json" | "image"): Promise<unknown> => {
       total++;
@@ -187,14 +184,6 @@ export class ResourceLoaderModule extends ModuleBase {
       },
       progress ? (p: number) => progress(p) : null,
     ).catch((e) => Logger.error(`level Level_${chapter}_${level} failed to load:`, e));
-  }
-}
-
-function safeProgress(progress: (p: number) => void, p: number): void {
-  try {
-    progress(p);
-  } catch (e) {
-    Logger.error("preload progress failed:", e);
   }
 }
 

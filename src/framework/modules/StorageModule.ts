@@ -1,3 +1,4 @@
+import { safeCall } from "../../engine/core/Handler";
 import { Logger } from "../../engine/core/Logger";
 import { LocalStorage } from "../../engine/services/LocalStorage";
 import { ModuleBase } from "../host/ModuleBase";
@@ -49,11 +50,7 @@ export class StorageModule extends ModuleBase {
   private changedElsewhere(key: string | null): void {
     for (const w of this.watchers.slice()) {
       if (key !== null && w.key !== key) continue;
-      try {
-        w.fn.call(w.caller);
-      } catch (e) {
-        Logger.error(`taking in "${w.key}" written by another page failed:`, e);
-      }
+      safeCall(`taking in "${w.key}" written by another page failed:`, () => w.fn.call(w.caller));
     }
   }
 
