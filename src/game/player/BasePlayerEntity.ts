@@ -17,6 +17,7 @@ import { PlayerTargeting, type RangeGuard } from "./PlayerTargeting";
 import { PlayerWalk, fitController } from "./PlayerWalk";
 import { WallFade, type SavedBlend } from "./WallFade";
 import { animNameFor, IDLE_NAMES, type Purpose } from "./playerAnimNames";
+import { PLAYER_AIM_HEIGHT, PLAYER_BASE_SPEED, PLAYER_STAND_OFFSET } from "./playerTuning";
 
 export type { RangeGuard } from "./PlayerTargeting";
 
@@ -31,8 +32,8 @@ export class BasePlayerEntity extends EntityScript {
   isEnd = false;
   playerHP = 0;
   playerVestHP = 0;
-  maxMoveSpeed = 0.5;
-  moveSpeed = 0.5;
+  maxMoveSpeed = PLAYER_BASE_SPEED;
+  moveSpeed = PLAYER_BASE_SPEED;
   attackDis = 0;
   weaponIndex = 1;
   value = 0;
@@ -98,13 +99,13 @@ export class BasePlayerEntity extends EntityScript {
     const start = (kz.game?.sceneNode as Node | null)?.findByName("startPos") as Sprite3D | null;
     if (start instanceof Sprite3D) {
       const p = start.transform.position;
-      this.setPos({ x: p.x, y: p.y + 0.5, z: p.z });
+      this.setPos({ x: p.x, y: p.y + PLAYER_STAND_OFFSET, z: p.z });
     } else Logger.error("player  >>>>>>>>>>>>>>>>>>起始位置丢失，检查配置!!!");
 
     this.canChangeHero = !!data?.canChangeHero;
     this.playerHP = Number(data?.playerHP) || 0;
     this.playerVestHP = Number(data?.playerVestHP) || 0;
-    this.maxMoveSpeed = 0.5 * (Number(data?.moveSpeed) || 1);
+    this.maxMoveSpeed = PLAYER_BASE_SPEED * (Number(data?.moveSpeed) || 1);
     this.moveSpeed = this.maxMoveSpeed;
     this.attackDis = 0;
     this.NPCArr = [];
@@ -397,7 +398,7 @@ export class BasePlayerEntity extends EntityScript {
     const cam = kz.cameraFollow?.getPos?.() as Vector3 | undefined;
     if (!world || !cam) return;
     const to = this.getPos();
-    to.y += 1.5;
+    to.y += PLAYER_AIM_HEIGHT;
     this.fade.checkIsSee(world, cam, to, this.owner);
   }
 

@@ -2,6 +2,7 @@ import type { Node } from "../../engine/core/Node";
 import { Tween } from "../../engine/core/Tween";
 import { Sprite3D, Vector3, type Vec3Like } from "../../engine/d3";
 import { kz } from "../../framework/host/globals";
+import { EXIT_WALK_LENGTH } from "./playerTuning";
 
 /** What the exit walk moves and asks of the one who walks. */
 export interface ExitWalker {
@@ -13,7 +14,7 @@ export interface ExitWalker {
   cheCkPlayerAnimName(purpose: "move"): string;
 }
 
-/** The walk out of the level: through the exit door and 14 further, then a half turn back. */
+/** The walk out of the level: through the exit door and on past it, then a half turn back. */
 export class ExitWalk {
   _movePath: Vector3[] | null = null;
 
@@ -31,7 +32,7 @@ export class ExitWalk {
     const door = (kz.scene3D as Node | null)?.findByName("Electricdoor_2") as Sprite3D | null;
     if (!(door instanceof Sprite3D)) return [];
     const p = door.transform.localPosition;
-    return [p.clone(), new Vector3(p.x, p.y, p.z + 14)];
+    return [p.clone(), new Vector3(p.x, p.y, p.z + EXIT_WALK_LENGTH)];
   }
 
   _move(): void {

@@ -5,6 +5,7 @@ import { Sprite3D } from "../../engine/d3";
 import { KZ, kz } from "../../framework/host/globals";
 import type { BasePlayerEntity } from "./BasePlayerEntity";
 import { ExitWalk } from "./ExitWalk";
+import { PLAYER_STAND_OFFSET } from "./playerTuning";
 
 const ZERO = { x: 0, y: 0, z: 0 };
 
@@ -29,7 +30,7 @@ export class LiftRide {
   private standOn(lift: Sprite3D | undefined): void {
     if (!lift || lift.destroyed) return;
     const p = this.p.getPos();
-    this.p.setPos({ x: p.x, y: lift.transform.position.y + 0.5, z: p.z });
+    this.p.setPos({ x: p.x, y: lift.transform.position.y + PLAYER_STAND_OFFSET, z: p.z });
   }
 
   startEndElevator(): void {

@@ -6,6 +6,7 @@ import { Tools } from "../../framework/util/Tools";
 import { entities } from "../seams";
 import type { BasePlayerEntity } from "./BasePlayerEntity";
 import { LevelEnd } from "../runCodes";
+import { REVIVE_HEAL_SHARE, REVIVE_SHIELD_MS } from "./playerTuning";
 
 const ZERO = { x: 0, y: 0, z: 0 };
 
@@ -81,7 +82,7 @@ export class PlayerHealth {
   revive(): void {
     this.p.isEnd = false;
     this.p.playAnim("idle", 1);
-    this.p.playerHP = 0.5 * (kz?.game?.playerMaxHP || 100);
+    this.p.playerHP = REVIVE_HEAL_SHARE * (kz?.game?.playerMaxHP || 100);
     this.p.isWuDi = true;
     this.emitHP();
     if (this.p.mat1) {
@@ -91,7 +92,7 @@ export class PlayerHealth {
     }
     this.revToggle = false;
     Engine.timer.loop(200, this, this.reviveFlash);
-    Engine.timer.once(2000, this, this.reviveEnd);
+    Engine.timer.once(REVIVE_SHIELD_MS, this, this.reviveEnd);
   }
 
   private reviveFlash(): void {

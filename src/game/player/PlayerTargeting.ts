@@ -2,6 +2,7 @@ import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
 import { Vector3, type Sprite3D } from "../../engine/d3";
 import type { BasePlayerEntity } from "./BasePlayerEntity";
+import { PLAYER_AIM_HEIGHT } from "./playerTuning";
 
 /** What the player needs of a guard in its range list. */
 export interface RangeGuard {
@@ -69,9 +70,9 @@ export class PlayerTargeting {
     const g = this.p.NPCArr[0];
     if (this.distanceTo(g) > this.p.attackDis) return;
     const from = this.p.node3D.transform.getPosition(_me);
-    from.y += 1.5;
+    from.y += PLAYER_AIM_HEIGHT;
     const to = (g.owner as Sprite3D).transform.getPosition(_them);
-    to.y += 1.5;
+    to.y += PLAYER_AIM_HEIGHT;
     // the player's own capsule is left out of its line of fire
     const hit = this.p.physics()?.raycastFromTo(from, to, { exclude: this.p.owner });
     const name = hit?.node?.name ?? "";

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { BlendFactor, BlendMode, RenderQueue, type Material3D, type Sprite3D, type Vec3Like } from "../../engine/d3";
 import type { PhysicsWorld, RayHit } from "../../engine/physics";
+import { WALL_FADE_ALPHA } from "./playerTuning";
 
 /** A material's blending as it was before the fade. */
 export interface SavedBlend {
@@ -31,7 +32,7 @@ export class WallFade {
       if (seen.has(m)) continue;
       seen.add(m);
       this.wallMater.push({ blendMode: m.blendMode, blendSrc: m.blendSrc, blendDst: m.blendDst, renderQueue: m.renderQueue, alpha: m.albedoColorA });
-      m.albedoColorA = 0.3;
+      m.albedoColorA = WALL_FADE_ALPHA;
       m.blendMode = BlendMode.All;
       m.blendSrc = BlendFactor.SrcAlpha;
       m.blendDst = BlendFactor.OneMinusSrcAlpha;

@@ -12,9 +12,7 @@ import { View } from "../../engine/d2/View";
 import { KZ, kz } from "../../framework/host/globals";
 import { applyOpenRules } from "../../monetisation/ScreenAdRules";
 import { WXAPPHelp } from "../../monetisation/WXAPPHelp";
-import type { SupplyViewOpenData } from "./shared/records";
-import { SupplyOpen } from "../runCodes";
-import { bindClick, OnePress, OpenOver, openScene, refSchedule, screenGame, setChapterLabels, showUserGold } from "./shared/ScreenRoutines";
+import { bindClick, OnePress, openChapterStartSupply, OpenOver, openScene, refSchedule, screenGame, setChapterLabels, showUserGold, startRunOnce } from "./shared/ScreenRoutines";
 
 const noop = (): void => undefined;
 
@@ -113,9 +111,8 @@ export class HomeView extends View {
       false,
       null,
       () => {
-        const game = screenGame();
-        if (!game?.gameStart) game?.startGame();
-        if (kz?.user?.getRealLevel() === 1) openScene("view/supplyView.scene", true, { type: SupplyOpen.ChapterStart } satisfies SupplyViewOpenData, null, again);
+        startRunOnce();
+        if (kz?.user?.getRealLevel() === 1) openChapterStartSupply(again);
         else openScene("view/gameView.scene", true, undefined, null, again);
       },
       again,

@@ -17,9 +17,7 @@ import type { ShopData } from "../../progression/ShopModule";
 import type { UIPageIndictor } from "./comp/UIPageIndictor";
 import type { UIPageView } from "./comp/pageView/UIPageView";
 import { ShopPageCell, type ShopPage } from "./comp/ShopPageCell";
-import type { SupplyViewOpenData } from "./shared/records";
-import { SupplyOpen } from "../runCodes";
-import { bindClick, flyGold, OnePress, openScene, PressGate, respawnPlayer, screenGame, screenPlayer } from "./shared/ScreenRoutines";
+import { bindClick, flyGold, OnePress, openChapterStartSupply, PressGate, respawnPlayer, screenPlayer, startRunOnce } from "./shared/ScreenRoutines";
 
 export const SKINS_PER_PAGE = 3;
 export const VIDEO_GOLD = 1000;
@@ -326,9 +324,8 @@ export class SkinShopView extends View {
   private start(): void {
     if (!this.startOnce.take()) return;
     if (kz.user?.getRealLevel() === 1) {
-      const game = screenGame();
-      if (!game?.gameStart) game?.startGame();
-      openScene("view/supplyView.scene", true, { type: SupplyOpen.ChapterStart } satisfies SupplyViewOpenData, null, () => this.startOnce.release());
+      startRunOnce();
+      openChapterStartSupply(() => this.startOnce.release());
     } else KZ.Engine?.CloseScene(this);
   }
 

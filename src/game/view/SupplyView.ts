@@ -24,7 +24,7 @@ export const SUPPLY_FREE_PICTURE = "supplyView/btn_get.png";
 export const SUPPLY_VIDEO_PICTURE = "supplyView/btn_videoGet.png";
 export const VIDEO_NOT_WATCHED = "观看完整视频才有奖励哦！";
 /** Supply ids that upgrade the weapon in hand. */
-export const WEAPON_UPGRADES: readonly number[] = UPGRADE_SUPPLIES;
+const WEAPON_UPGRADES: readonly number[] = UPGRADE_SUPPLIES;
 /** Cards appear one after another. */
 export const REVEAL_MS: readonly number[] = [150, 300, 450];
 const FLIGHT_MS = 200;

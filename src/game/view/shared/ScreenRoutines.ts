@@ -6,7 +6,8 @@ import type { View } from "../../../engine/d2/View";
 import { EngineExtension } from "../../../framework/ext/EngineExtension";
 import { KZ, kz } from "../../../framework/host/globals";
 import { LevelTrack } from "./LevelTrack";
-import type { ScreenGame, ScreenPlayer, TaskRewardData } from "./records";
+import { SupplyOpen } from "../../runCodes";
+import type { ScreenGame, ScreenPlayer, SupplyViewOpenData, TaskRewardData } from "./records";
 
 const NUMERALS = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十"];
 
@@ -19,6 +20,17 @@ const STEP = 22;
 /** The game controller as the screens see it, or null before it exists. */
 export function screenGame(): ScreenGame | null {
   return (kz?.game as ScreenGame | null | undefined) ?? null;
+}
+
+/** Starts the run unless one is on: a start asked again after a failed open must not restart it. */
+export function startRunOnce(): void {
+  const game = screenGame();
+  if (!game?.gameStart) game?.startGame();
+}
+
+/** Opens the chapter-start supply screen over the level; `onFailed` runs when it could not open. */
+export function openChapterStartSupply(onFailed: () => void): void {
+  openScene("view/supplyView.scene", true, { type: SupplyOpen.ChapterStart } satisfies SupplyViewOpenData, null, onFailed);
 }
 
 /** The player script, or null. */
@@ -132,7 +144,7 @@ export function initView(screen: RewardControls, data: TaskRewardData): void {
 }
 
 /** A control's position (x, y within its parent) in stage coordinates. */
-export function stagePointOf(node: Sprite): { x: number; y: number } {
+function stagePointOf(node: Sprite): { x: number; y: number } {
   const p = node.parent;
   if (p instanceof Sprite) {
     const g = p.localToGlobal({ x: node.x, y: node.y }, true);
